@@ -1,0 +1,17 @@
+import { resetFakes } from './src/test/fakes';
+
+jest.mock('./src/platform/storage', () => ({
+  storage: require('./src/test/fakes').storageFake,
+  SECRET_KEYS: ['userToken', 'userData'],
+}));
+jest.mock('./src/platform/alert', () => ({
+  alerts: require('./src/test/fakes').alertsFake,
+  AlertHost: () => null,
+}));
+jest.mock('./src/platform/device', () => ({ device: require('./src/test/fakes').deviceFake }));
+jest.mock('./src/platform/push', () => ({ push: require('./src/test/fakes').pushFake }));
+jest.mock('./src/platform/restart', () => ({ restartApp: require('./src/test/fakes').restartFake }));
+
+beforeEach(() => {
+  resetFakes();
+});

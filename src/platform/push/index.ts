@@ -1,0 +1,49 @@
+import type { PushMessage, PushMessaging } from './types';
+
+export type { PushMessage, PushMessaging } from './types';
+
+/** The browser has no push delivery: this stand-in gives a fixed token and records topics. */
+export const WEB_PUSH_TOKEN = 'web-push-token-0001';
+
+type Listener = (message: PushMessage) => void;
+
+const listeners = new Set<Listener>();
+const topics: string[] = [];
+
+/** Delivers a message as if it arrived in the foreground (used by the browser tests). */
+export function deliverForegroundMessage(message: PushMessage): void {
+  listeners.forEach((listener) => listener(message));
+}
+
+export function subscribedTopics(): readonly string[] {
+  return topics;
+}
+
+type PushHooks = {
+  deliver: typeof deliverForegroundMessage;
+  topics: typeof subscribedTopics;
+};
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __push?: PushHooks }).__push = {
+    deliver: deliverForegroundMessage,
+    topics: subscribedTopics,
+  };
+}
+
+export const push: PushMessaging = {
+  requestPermission: async () => 'granted',
+  getToken: async () => WEB_PUSH_TOKEN,
+  async subscribeToTopic(topic) {
+    topics.push(topic);
+  },
+  onMessage(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  setBackgroundMessageHandler() {
+    // nothing is delivered in the background in a browser
+  },
+};

@@ -1,0 +1,10 @@
+/** The device's key-value store of string values. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
+
+/** Keys whose values are secrets and live in the OS keychain/keystore on phones. */
+export const SECRET_KEYS: readonly string[] = ['userToken', 'userData'];
