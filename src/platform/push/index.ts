@@ -31,9 +31,17 @@ if (typeof window !== 'undefined') {
   };
 }
 
+/** Browser tests set this global before start-up to play a device without a push service. */
+function pushServiceMissing(): boolean {
+  return (globalThis as { __PUSH_UNAVAILABLE__?: boolean }).__PUSH_UNAVAILABLE__ === true;
+}
+
 export const push: PushMessaging = {
   requestPermission: async () => 'granted',
-  getToken: async () => WEB_PUSH_TOKEN,
+  async getToken() {
+    if (pushServiceMissing()) throw new Error('No push service on this device');
+    return WEB_PUSH_TOKEN;
+  },
   async subscribeToTopic(topic) {
     topics.push(topic);
   },

@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  expectTabs,
+  REGISTER_OP,
+  requestsOf,
+  resetSandbox,
+  seedStorage,
+  setFault,
+  TAB_LABELS_EN,
+  TAB_LABELS_ZH,
+} from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('first launch: empty window, splash after the registration, then the four tabs; "en" is stored', async ({
+  page,
+  request,
+}) => {
+  // hold the registration so the empty window can be seen
+  await setFault(request, { op: REGISTER_OP, delayMs: 1500 });
+  await page.goto('/');
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+
+  await expect(page.getByTestId('splash')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expectTabs(page, TAB_LABELS_EN);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('en');
+});
+
+test('a stored "zh" gives Chinese tab labels', async ({ page }) => {
+  await seedStorage(page, { lang: 'zh' });
+  await page.goto('/');
+  await expectTabs(page, TAB_LABELS_ZH);
+});
+
+test('the registration reaches the push-token service with its body and bearer header', async ({ page, request }) => {
+  const before = Date.now();
+  await page.goto('/');
+  await expectTabs(page, TAB_LABELS_EN);
+  const [registration] = await requestsOf(request, REGISTER_OP);
+  expect(registration.method).toBe('POST');
+  expect(registration.headers['authorization']).toBe('Bearer sandbox-push-bearer');
+  expect(registration.headers['content-type']).toContain('application/json');
+  const body = JSON.parse(registration.body);
+  expect(Object.keys(body).sort()).toEqual(
+    ['OS', 'app_version', 'device_id', 'domain', 'fcm_token', 'name', 'timestamp', 'user_id'].sort(),
+  );
+  expect(body).toMatchObject({
+    user_id: 'guest',
+    fcm_token: 'web-push-token-0001',
+    domain: `${new URL(page.url()).origin}/api`,
+    OS: 'IOS',
+    app_version: '1.0.0',
+  });
+  expect(body.timestamp).toBeGreaterThanOrEqual(before);
+  expect(body.device_id.length).toBeLessThanOrEqual(16);
+  expect(await page.evaluate(() => localStorage.getItem('fcm_token'))).toBe('web-push-token-0001');
+});
+
+test('a failing registration shows the network-error screen; Reload succeeds once mended', async ({ page }) => {
+  // the first load plays a device whose push service is missing; the reload finds it back
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__push_failed_once')) return;
+    sessionStorage.setItem('__push_failed_once', '1');
+    (globalThis as { __PUSH_UNAVAILABLE__?: boolean }).__PUSH_UNAVAILABLE__ = true;
+  });
+  await page.goto('/');
+  await expect(page.getByText('The features in this app require Internet connectivity.', { exact: false })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByRole('tab')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expectTabs(page, TAB_LABELS_EN);
+});
+
+test('a foreground push message shows one alert with its title and body', async ({ page }) => {
+  await page.goto('/');
+  await expectTabs(page, TAB_LABELS_EN);
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __push: { deliver(m: object): void } }).__push;
+    hooks.deliver({ notification: { title: 'Tonight only', body: 'Free dessert with every order' } });
+  });
+  await expect(page.getByTestId('alert-title')).toHaveText('Tonight only');
+  await expect(page.getByTestId('alert-message')).toHaveText('Free dessert with every order');
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('a jump to "orders" from the menu tab opens it on the "My" tab above its root', async ({ page }) => {
+  await page.goto('/');
+  await expectTabs(page, TAB_LABELS_EN);
+  await page.evaluate(() => (window as unknown as { __nav: { jumpTo(n: string): void } }).__nav.jumpTo('orders'));
+  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My' })).toHaveAttribute('aria-selected', 'true');
+});

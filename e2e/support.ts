@@ -1,0 +1,52 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/* Drives the sandbox's control endpoints and the app's first screens. */
+
+export const REGISTER_OP = 'push:/auth/save_user_token';
+
+export type Fault = { op: string; status?: number; reply?: unknown; replyText?: string; delayMs?: number; times?: number };
+
+export type RecordedRequest = {
+  op: string;
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: string;
+  fields: [string, string | null][];
+};
+
+export async function resetSandbox(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__sandbox/reset')).ok()).toBe(true);
+}
+
+export async function setFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  expect((await request.post('/__sandbox/fault', { data: fault })).ok()).toBe(true);
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__sandbox/clear-faults')).ok()).toBe(true);
+}
+
+export async function requestsOf(request: APIRequestContext, op: string): Promise<RecordedRequest[]> {
+  const reply = await request.get(`/__sandbox/requests?op=${encodeURIComponent(op)}`);
+  expect(reply.ok()).toBe(true);
+  return reply.json();
+}
+
+/** Puts values in the app's device store before its first script runs. */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+export const TAB_LABELS_EN = ['Menu', 'About us', 'My', 'Basket'];
+export const TAB_LABELS_ZH = ['菜单', '关于我们', '我的', '购物篮'];
+
+export async function expectTabs(page: Page, labels: string[]): Promise<void> {
+  for (const label of labels) {
+    await expect(page.getByRole('tab', { name: label, exact: false })).toBeVisible({ timeout: 15_000 });
+  }
+}

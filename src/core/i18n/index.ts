@@ -1,0 +1,47 @@
+import { I18n } from 'i18n-js';
+
+import { en, type TranslationTable } from './en';
+import { zh } from './zh';
+
+export type Locale = 'en' | 'zh';
+
+export const LOCALES: readonly Locale[] = ['en', 'zh'];
+
+type DottedKeys<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${DottedKeys<T[K]>}`;
+}[keyof T & string];
+
+/** Every dotted key of the tables, e.g. "tabs_name.menu"; `t` accepts nothing else. */
+export type TranslationKey = DottedKeys<TranslationTable>;
+
+export const i18n = new I18n({ en, zh }, { locale: 'en', defaultLocale: 'en' });
+
+export function isLocale(value: unknown): value is Locale {
+  return value === 'en' || value === 'zh';
+}
+
+// The locale may be set directly on `i18n` as well as through setLocale; either way it must name
+// one of our tables, and anything else (a stale or foreign stored value) means English.
+i18n.onChange(() => {
+  if (!isLocale(i18n.locale)) i18n.locale = 'en';
+});
+
+/** Switches the texts to `code` ("en" or "zh"); any other value gives English. Returns the locale now in use. */
+export function setLocale(code: unknown): Locale {
+  i18n.locale = isLocale(code) ? code : 'en';
+  return getLocale();
+}
+
+/** Start-up: applies the language stored under "lang"; a value other than "en" or "zh" leaves English. */
+export function applyStoredLanguage(stored: string | null): Locale {
+  return setLocale(stored);
+}
+
+export function getLocale(): Locale {
+  return isLocale(i18n.locale) ? i18n.locale : 'en';
+}
+
+/** The text of `key` in the current locale, exactly as the table holds it (spaces included). */
+export function t(key: TranslationKey): string {
+  return i18n.t(key);
+}

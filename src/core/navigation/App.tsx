@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../../platform/alert';
+import { CartProvider, user_journey } from '../state/OrderState';
+import { jumpTo, navigationRef } from './jump';
+import { NetworkError } from './NetworkError';
+import { SplashScreen } from './SplashScreen';
+import { startUp } from './startup';
+
+export const SPLASH_MS = 2000;
+
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  // lets the browser tests take the app's cross-tab jumps before the screens that take them exist
+  (window as unknown as { __nav?: { jumpTo: typeof jumpTo } }).__nav = { jumpTo };
+}
+
+function recordRoute() {
+  const route = navigationRef.getCurrentRoute();
+  if (route) user_journey.push({ key: route.key, name: route.name, params: route.params as object | undefined });
+}
+
+export default function App() {
+  const [loading, setLoading] = useState(true);
+  const [networkIssue, setNetworkIssue] = useState(false);
+  const [Tabs, setTabs] = useState<ComponentType | null>(null);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let mounted = true;
+    startUp().then(
+      (navigator) => {
+        if (!mounted) return;
+        setTabs(() => navigator);
+        timer = setTimeout(() => setLoading(false), SPLASH_MS);
+      },
+      () => mounted && setNetworkIssue(true),
+    );
+    return () => {
+      mounted = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      {networkIssue ? (
+        <NetworkError />
+      ) : (
+        <SafeAreaView style={styles.frame} edges={['top', 'left', 'right']}>
+          <CartProvider>
+            {Tabs && (
+              <NavigationContainer ref={navigationRef} onReady={recordRoute} onStateChange={recordRoute}>
+                {loading ? <SplashScreen /> : <Tabs />}
+              </NavigationContainer>
+            )}
+          </CartProvider>
+        </SafeAreaView>
+      )}
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#fff' },
+});
