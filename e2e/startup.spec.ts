@@ -39,7 +39,10 @@ test('a stored "zh" gives Chinese tab labels', async ({ page }) => {
   await expectTabs(page, TAB_LABELS_ZH);
 });
 
-test('the registration reaches the push-token service with its body and bearer header', async ({ page, request }) => {
+test('the registration reaches the push-token service with its body and bearer header', async ({
+  page,
+  request,
+}) => {
   const before = Date.now();
   await page.goto('/');
   await expectTabs(page, TAB_LABELS_EN);
@@ -49,7 +52,16 @@ test('the registration reaches the push-token service with its body and bearer h
   expect(registration.headers['content-type']).toContain('application/json');
   const body = JSON.parse(registration.body);
   expect(Object.keys(body).sort()).toEqual(
-    ['OS', 'app_version', 'device_id', 'domain', 'fcm_token', 'name', 'timestamp', 'user_id'].sort(),
+    [
+      'OS',
+      'app_version',
+      'device_id',
+      'domain',
+      'fcm_token',
+      'name',
+      'timestamp',
+      'user_id',
+    ].sort(),
   );
   expect(body).toMatchObject({
     user_id: 'guest',
@@ -63,7 +75,9 @@ test('the registration reaches the push-token service with its body and bearer h
   expect(await page.evaluate(() => localStorage.getItem('fcm_token'))).toBe('web-push-token-0001');
 });
 
-test('a failing registration shows the network-error screen; Reload succeeds once mended', async ({ page }) => {
+test('a failing registration shows the network-error screen; Reload succeeds once mended', async ({
+  page,
+}) => {
   // the first load plays a device whose push service is missing; the reload finds it back
   await page.addInitScript(() => {
     if (sessionStorage.getItem('__push_failed_once')) return;
@@ -71,7 +85,9 @@ test('a failing registration shows the network-error screen; Reload succeeds onc
     (globalThis as { __PUSH_UNAVAILABLE__?: boolean }).__PUSH_UNAVAILABLE__ = true;
   });
   await page.goto('/');
-  await expect(page.getByText('The features in this app require Internet connectivity.', { exact: false })).toBeVisible({
+  await expect(
+    page.getByText('The features in this app require Internet connectivity.', { exact: false }),
+  ).toBeVisible({
     timeout: 10_000,
   });
   await expect(page.getByRole('tab')).toHaveCount(0);
@@ -85,7 +101,9 @@ test('a foreground push message shows one alert with its title and body', async 
   await expectTabs(page, TAB_LABELS_EN);
   await page.evaluate(() => {
     const hooks = (window as unknown as { __push: { deliver(m: object): void } }).__push;
-    hooks.deliver({ notification: { title: 'Tonight only', body: 'Free dessert with every order' } });
+    hooks.deliver({
+      notification: { title: 'Tonight only', body: 'Free dessert with every order' },
+    });
   });
   await expect(page.getByTestId('alert-title')).toHaveText('Tonight only');
   await expect(page.getByTestId('alert-message')).toHaveText('Free dessert with every order');
@@ -94,10 +112,14 @@ test('a foreground push message shows one alert with its title and body', async 
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('a jump to "orders" from the menu tab opens it on the "My" tab above its root', async ({ page }) => {
+test('a jump to "orders" from the menu tab opens it on the "My" tab above its root', async ({
+  page,
+}) => {
   await page.goto('/');
   await expectTabs(page, TAB_LABELS_EN);
-  await page.evaluate(() => (window as unknown as { __nav: { jumpTo(n: string): void } }).__nav.jumpTo('orders'));
+  await page.evaluate(() =>
+    (window as unknown as { __nav: { jumpTo(n: string): void } }).__nav.jumpTo('orders'),
+  );
   await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -4,7 +4,14 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const REGISTER_OP = 'push:/auth/save_user_token';
 
-export type Fault = { op: string; status?: number; reply?: unknown; replyText?: string; delayMs?: number; times?: number };
+export type Fault = {
+  op: string;
+  status?: number;
+  reply?: unknown;
+  replyText?: string;
+  delayMs?: number;
+  times?: number;
+};
 
 export type RecordedRequest = {
   op: string;
@@ -27,7 +34,10 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__sandbox/clear-faults')).ok()).toBe(true);
 }
 
-export async function requestsOf(request: APIRequestContext, op: string): Promise<RecordedRequest[]> {
+export async function requestsOf(
+  request: APIRequestContext,
+  op: string,
+): Promise<RecordedRequest[]> {
   const reply = await request.get(`/__sandbox/requests?op=${encodeURIComponent(op)}`);
   expect(reply.ok()).toBe(true);
   return reply.json();
@@ -47,6 +57,8 @@ export const TAB_LABELS_ZH = ['菜单', '关于我们', '我的', '购物篮'];
 
 export async function expectTabs(page: Page, labels: string[]): Promise<void> {
   for (const label of labels) {
-    await expect(page.getByRole('tab', { name: label, exact: false })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('tab', { name: label, exact: false })).toBeVisible({
+      timeout: 15_000,
+    });
   }
 }

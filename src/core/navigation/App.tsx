@@ -19,7 +19,12 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
 
 function recordRoute() {
   const route = navigationRef.getCurrentRoute();
-  if (route) user_journey.push({ key: route.key, name: route.name, params: route.params as object | undefined });
+  if (route)
+    user_journey.push({
+      key: route.key,
+      name: route.name,
+      params: route.params as object | undefined,
+    });
 }
 
 export default function App() {
@@ -52,7 +57,11 @@ export default function App() {
         <SafeAreaView style={styles.frame} edges={['top', 'left', 'right']}>
           <CartProvider>
             {Tabs && (
-              <NavigationContainer ref={navigationRef} onReady={recordRoute} onStateChange={recordRoute}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={recordRoute}
+                onStateChange={recordRoute}
+              >
                 {loading ? <SplashScreen /> : <Tabs />}
               </NavigationContainer>
             )}

@@ -6,15 +6,7 @@ import type { ComponentProps } from 'react';
 import { t } from '../i18n';
 import { IconWithBadge } from '../ui/IconWithBadge';
 import { screenOf } from './screens';
-import {
-  routesOfTab,
-  type CartStackParams,
-  type MenuStackParams,
-  type MiscStackParams,
-  type RouteName,
-  type SettingsStackParams,
-  type TabParams,
-} from './routes';
+import { routesOfTab, type RouteName, type TabParams } from './routes';
 
 /* This module is loaded lazily, as the last step of start-up: it pulls in every screen. */
 
@@ -23,8 +15,8 @@ export const INACTIVE_TINT = '#424242';
 
 const NO_ANIMATION: ReadonlySet<RouteName> = new Set<RouteName>(['payment', 'AltReg']);
 
-function makeStack<P extends object>(tab: keyof TabParams) {
-  const Stack = createNativeStackNavigator<P>();
+function makeStack(tab: keyof TabParams) {
+  const Stack = createNativeStackNavigator();
   const routes = routesOfTab(tab);
   function StackNavigator() {
     return (
@@ -32,7 +24,7 @@ function makeStack<P extends object>(tab: keyof TabParams) {
         {routes.map((route) => (
           <Stack.Screen
             key={route}
-            name={route as never}
+            name={route}
             component={screenOf(route)}
             options={NO_ANIMATION.has(route) ? { animation: 'none' } : undefined}
           />
@@ -43,28 +35,39 @@ function makeStack<P extends object>(tab: keyof TabParams) {
   return StackNavigator;
 }
 
-export const MenuNavigator = makeStack<MenuStackParams>('MenuBottom');
-export const MiscNavigator = makeStack<MiscStackParams>('Info');
-export const SettingsNavigator = makeStack<SettingsStackParams>('Settings');
-export const CartNavigator = makeStack<CartStackParams>('Cart');
+export const MenuNavigator = makeStack('MenuBottom');
+export const MiscNavigator = makeStack('Info');
+export const SettingsNavigator = makeStack('Settings');
+export const CartNavigator = makeStack('Cart');
 
 const Tab = createBottomTabNavigator<TabParams>();
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-const tabIcon =
-  (name: IconName) =>
-  ({ color }: { color: string }) => <Ionicons name={name} size={20} color={color} />;
+function tabIcon(name: IconName) {
+  function TabIcon({ color }: { color: string }) {
+    return <Ionicons name={name} size={20} color={color} />;
+  }
+  return TabIcon;
+}
 
 export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="MenuBottom"
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: ACTIVE_TINT, tabBarInactiveTintColor: INACTIVE_TINT }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACTIVE_TINT,
+        tabBarInactiveTintColor: INACTIVE_TINT,
+      }}
     >
       <Tab.Screen
         name="MenuBottom"
         component={MenuNavigator}
-        options={{ tabBarLabel: t('tabs_name.menu'), tabBarIcon: tabIcon('search-outline'), tabBarButtonTestID: 'tab-menu' }}
+        options={{
+          tabBarLabel: t('tabs_name.menu'),
+          tabBarIcon: tabIcon('search-outline'),
+          tabBarButtonTestID: 'tab-menu',
+        }}
       />
       <Tab.Screen
         name="Info"

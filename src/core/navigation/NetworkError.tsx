@@ -12,7 +12,11 @@ export function NetworkError() {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.screen} testID="network-error">
-      <Image source={wifiDown} style={{ width: width * 0.8, height: width * 0.6 }} resizeMode="contain" />
+      <Image
+        source={wifiDown}
+        style={{ width: width * 0.8, height: width * 0.6 }}
+        resizeMode="contain"
+      />
       <Text style={styles.text}>{NETWORK_ERROR_TEXT}</Text>
       <Pressable
         accessibilityRole="button"
@@ -26,8 +30,20 @@ export function NetworkError() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
   text: { textAlign: 'center', fontSize: 16, color: '#424242', marginVertical: 24 },
-  button: { backgroundColor: '#F44336', borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 36 },
+  button: {
+    backgroundColor: '#F44336',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 36,
+  },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

@@ -15,7 +15,13 @@ export function placeholderScreen(screen: string) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    padding: 24,
+  },
   title: { fontSize: 20, fontWeight: 'bold', color: '#424242', marginBottom: 8 },
   note: { fontSize: 14, color: '#757575', textAlign: 'center' },
 });

@@ -1,6 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { isRouteName, ROUTE_TABLE, routesOfTab, TAB_NAMES, type TabName, type TabParams } from './routes';
+import {
+  isRouteName,
+  ROUTE_TABLE,
+  routesOfTab,
+  TAB_NAMES,
+  type TabName,
+  type TabParams,
+} from './routes';
 
 export const navigationRef = createNavigationContainerRef<TabParams>();
 

@@ -34,7 +34,12 @@ export type MiscStackParams = {
 export type SettingsStackParams = {
   settings:
     | undefined
-    | { order_redirect?: boolean; is_auth?: boolean; id?: string | number; fromNotification?: boolean };
+    | {
+        order_redirect?: boolean;
+        is_auth?: boolean;
+        id?: string | number;
+        fromNotification?: boolean;
+      };
   profile: undefined;
   address: undefined;
   password: undefined;
@@ -64,7 +69,10 @@ export type TabParams = {
 };
 
 export type TabName = keyof TabParams;
-export type AllRouteParams = MenuStackParams & MiscStackParams & SettingsStackParams & CartStackParams;
+export type AllRouteParams = MenuStackParams &
+  MiscStackParams &
+  SettingsStackParams &
+  CartStackParams;
 export type RouteName = keyof AllRouteParams;
 
 /** The tab and screen class of every route, in stack order (the first route of a stack is its root). */

@@ -43,8 +43,12 @@ export async function startUp(): Promise<ComponentType> {
 
   push.onMessage(showForegroundMessage);
 
-  push.subscribeToTopic(pushTopicOf(BASE_URL)).catch((error: unknown) => log.debug('topic subscription failed', error));
+  push
+    .subscribeToTopic(pushTopicOf(BASE_URL))
+    .catch((error: unknown) => log.debug('topic subscription failed', error));
 
-  const { BottomTabNavigator } = await import('./BottomTabNavigator');
-  return BottomTabNavigator;
+  // required here, not at the top, so the screens load only once start-up has got this far
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const navigator: typeof import('./BottomTabNavigator') = require('./BottomTabNavigator');
+  return navigator.BottomTabNavigator;
 }

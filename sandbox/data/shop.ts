@@ -1,0 +1,138 @@
+import type { DeliveryArea, ShopInfoData, ShopReview } from '../state';
+
+const thread = (...entries: [id: 'user' | 'admin', comment: string, time: string][]): string =>
+  JSON.stringify(entries.map(([id, comment, time]) => ({ id, comment, time })));
+
+const reviews: ShopReview[] = [
+  {
+    rating: 5,
+    comments: thread(
+      ['user', 'Lovely crispy chilli beef, arrived hot and early.', '2025-05-02T20:41:10.000Z'],
+      ['admin', 'Thank you, see you again soon!', '2025-05-03 10:12:00'],
+    ),
+    user: { name: 'Amelia R.' },
+    orders: { dtime: '2025-05-02 19:30:00' },
+  },
+  {
+    rating: '3.5',
+    comments: thread([
+      'user',
+      'Good food, but the rice was a little dry.',
+      '2025-04-18T19:05:44.000Z',
+    ]),
+    user: { name: 'Tom H.' },
+    orders: { dtime: '2025-04-18 18:15:00' },
+  },
+  {
+    rating: 4,
+    comments: thread(['admin', 'Thanks for ordering with us!', '2025-03-09 12:00:00']),
+    user: { name: 'Priya S.' },
+  },
+];
+
+/** The demo restaurant's shop record, as "load_shop_info" sends it. */
+export const shop: ShopInfoData = {
+  delivery_time: '45',
+  collection_time: '20',
+  closed: 0,
+  closed_reason: 'Our kitchen is closed right now. Online orders open again at 17:00.',
+  opening_now: 1,
+  opening_today: 1,
+  OrderOnlyToday: '0',
+  top_notice_title: 'Allergies and special requests',
+  top_notice:
+    'Please tell us about any allergy in the comment box of each dish. Free prawn crackers with every order over £25.',
+  top_delivery_time: '45 mins',
+  is_restaurant_collection_only: '0',
+  notifications: [
+    {
+      title: 'Bank holiday hours',
+      content: 'We are open 17:00-22:00 on Monday 26 May.',
+      color_code: 'c0392b',
+      font_size: '15',
+      font_weight: '600',
+      font_style: 'normal',
+    },
+    {
+      title: 'New on the menu',
+      content: 'Try our Banquet for Two, with your choice of two mains.',
+      color_code: '',
+      font_size: '',
+      font_weight: '',
+      font_style: 'italic',
+    },
+  ],
+  mobile_default_order_type: 'Delivery',
+  multi_lang: '1',
+  default_lang: 'eng',
+  disableCashForFirstOrGuest: '0',
+  gateways: 'Card|Cash|Paypal|ApplePay|GooglePay',
+  default_gateway: 'Card',
+  group_sub_menus_mobile: '1',
+  show_stock: 1,
+  limited_stock: 5,
+  AdditionalOptions: '1',
+  skip_option_title: '0',
+  shop_name: 'The Golden Lantern',
+  shop_address: '12 Market Street, Leeds, LS1 6DT',
+  shop_phone: '0113 496 0321',
+  shop_lat: '53.7965',
+  shop_lng: '-1.5434',
+  about_description:
+    'A family-run Cantonese kitchen in the heart of Leeds since 1998. Everything is cooked to order, and our sauces are made in house every morning.',
+  delivery_info:
+    'Delivery charges by area:\nLS1 city centre:&pound1.50\nLS2:&pound2.00\nLS6 Headingley:&pound2.50\nLS7:&pound3.00\n\n\nFree delivery on orders over&pound40.',
+  opening: JSON.stringify({
+    Monday: '17:00-22:30',
+    Tuesday: '',
+    Wednesday: '12:00-14:00|17:00-22:30',
+    Thursday: '12:00-14:00|17:00-22:30',
+    Friday: '12:00-14:00|17:00-23:00',
+    Saturday: '12:00-23:00',
+    Sunday: '12:00-21:30',
+  }),
+  opening_new: JSON.stringify({ Sunday_: '12:00-20:00' }),
+  holiday_opening: 0,
+  holiday_opening_details: 'Open 17:00-22:00 on every bank holiday.',
+  display_reviews_publicly: '1',
+  reviews,
+  app_version_android: '1.0.0',
+  app_version_ios: '1.0.0',
+  minimal_order: '15',
+  minimalChargeValue: '10',
+  minimalCharge: '1.50',
+  packing_charge: '0.50',
+  booking_charge: '0.50',
+  MultiMinimalOrder: '1',
+  free_delivery: '40',
+  applyAndShowPerCategoryOffer: '1',
+  TipsEnabled: '1',
+  packing_charge_title: 'Packing Charge',
+  TipsTitle: 'Tip for the driver',
+  special_discount_switch: '0',
+  card_notice: "Card payments are taken on our payment provider's secure page.",
+  card_tos_url: 'https://golden-lantern.example.test/card-terms',
+  recaptcha_security_level: '1',
+  shop_outcode: 'LS1',
+  shop_incode: '6DT',
+  loyalty_point_url: 'https://golden-lantern.example.test/loyalty',
+  enableReviews: '1',
+  isSignupEmailVerification: '0',
+  forgot_pwd_url: 'https://golden-lantern.example.test/forgot-password',
+};
+
+/** Postcode districts served; any other district is outside the delivery area. */
+export const deliveryAreas: DeliveryArea[] = [
+  { outcode: 'LS1', fee: 1.5 },
+  { outcode: 'LS2', fee: 2 },
+  {
+    outcode: 'LS6',
+    fee: 2.5,
+    minimum: {
+      order_value: '12',
+      minimal_charge_order_value: '10',
+      extra_charges_under_order: '1.00',
+    },
+  },
+  { outcode: 'LS7', fee: 3 },
+];

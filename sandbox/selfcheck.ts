@@ -1,0 +1,273 @@
+/*
+ * Checks that the sandbox speaks and polices the wire format: npx tsx sandbox/selfcheck.ts
+ * Starts it on a free port with a throwaway web build and exits non-zero on the first broken rule.
+ */
+
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { SANDBOX_CRASH_PASSWORD, SANDBOX_PUSH_TOKEN, startSandbox } from './server';
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+const failures: string[] = [];
+
+function expect(what: string, condition: boolean, detail = ''): void {
+  if (!condition) failures.push(`${what}${detail ? ` (${detail})` : ''}`);
+}
+
+/** A raw GET, so that the path reaches the server exactly as written. */
+function rawGet(base: string, rawPath: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(base + rawPath, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+async function main(): Promise<void> {
+  const temp = await mkdtemp(path.join(os.tmpdir(), 'sandbox-check-'));
+  const webDir = path.join(temp, 'web');
+  await mkdir(path.join(webDir, 'assets'), { recursive: true });
+  await writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(path.join(webDir, 'assets', 'app.js'), 'console.log(1);');
+  await writeFile(path.join(temp, 'secret.txt'), 'not for the browser');
+
+  const sandbox = await startSandbox({ port: 0, webDir });
+  const api = (p: string, body: string, headers: Record<string, string> = FORM) =>
+    fetch(`${sandbox.url}/api${p}`, { method: 'POST', headers, body });
+  const control = (name: string, body?: unknown) =>
+    fetch(`${sandbox.url}/__sandbox/${name}`, {
+      method: 'POST',
+      body: body === undefined ? '' : JSON.stringify(body),
+    });
+
+  try {
+    // a guest's shop record: "token" sent as the key alone
+    const shop = await api(
+      '/api.misc.v1.php',
+      'action=load_shop_info&device_id=0123456789abcdef&lang=eng&token',
+    );
+    expect(
+      'a correctly encoded request is answered 200',
+      shop.status === 200,
+      `got ${shop.status}`,
+    );
+    expect(
+      'the shop record names the shop',
+      (await shop.json()).shop_name === 'The Golden Lantern',
+    );
+
+    const search = (keyword: string) =>
+      api(
+        '/api.search.v1.php',
+        `device_id=dev1&keyword=${keyword}&lang=chs&list_start_no=0&token=sandbox-token-1`,
+      );
+    const found = await search('spring%20rolls');
+    expect(
+      'a search with %20 for the space is answered 200',
+      found.status === 200,
+      `got ${found.status}`,
+    );
+    expect(
+      'the search finds the spring rolls',
+      JSON.stringify(await found.json()).includes('Vegetable Spring Rolls'),
+    );
+
+    const refusals: [string, Promise<Response>][] = [
+      ['"+" for a space', search('spring+rolls')],
+      ['a raw "*"', search('spring*')],
+      ['escapes that are not UTF-8', search('%C3%28')],
+      [
+        'keys out of order',
+        api('/api.misc.v1.php', 'device_id=dev1&action=load_shop_info&lang=eng&token'),
+      ],
+      ['a missing device_id', api('/api.misc.v1.php', 'action=load_shop_info&lang=eng&token')],
+      [
+        'a token on the delivery-slot request',
+        api('/api.misc.v1.php', 'action=load_delivery_time&collection=1&lang=eng&token'),
+      ],
+      [
+        'a wrong content type',
+        api('/api.menu.v1.php', 'category_id=0&device_id=dev1&lang=eng&token', {
+          'Content-Type': 'text/plain',
+        }),
+      ],
+    ];
+    for (const [what, reply] of refusals) {
+      const { status } = await reply;
+      expect(`${what} is refused with 400`, status === 400, `got ${status}`);
+    }
+
+    const refused = await (
+      await fetch(`${sandbox.url}/__sandbox/requests?op=/api.misc.v1.php:load_shop_info`)
+    ).json();
+    expect(
+      'the request log keeps the refused request with its reason',
+      refused.some(
+        (entry: { status: number; refused?: string }) =>
+          entry.status === 400 && entry.refused?.includes('out of order'),
+      ),
+    );
+
+    const extras = await fetch(`${sandbox.url}/api/api.menu.extra.v1.php`, { headers: FORM });
+    expect(
+      'the extras catalogue is a GET without fields',
+      extras.status === 200 && Array.isArray(await extras.json()),
+    );
+
+    const cart = await api(
+      '/api.cart.php',
+      'action=load_cart&device_id=dev1&lang=eng&token=sandbox-token-1',
+    );
+    const lines = JSON.parse((await cart.json()).cart);
+    expect(
+      'the demo account has a server basket with the dishes as they are now',
+      lines.length === 2 && lines[0].menu_item.oprice === '3.50',
+    );
+    const guestCart = await api('/api.cart.php', 'action=load_cart&device_id=dev1&lang=eng&token');
+    expect('a guest has no server basket', (await guestCart.text()) === '-1');
+
+    const unknown = await api(
+      '/api.misc.v1.php',
+      'action=no_such_action&device_id=dev1&lang=eng&token',
+    );
+    expect('an unknown operation is answered 404', unknown.status === 404, `got ${unknown.status}`);
+
+    await control('fault', { op: '/api.misc.v1.php:load_shop_info', status: 500, times: 1 });
+    const first = await api(
+      '/api.misc.v1.php',
+      'action=load_shop_info&device_id=dev1&lang=eng&token',
+    );
+    const second = await api(
+      '/api.misc.v1.php',
+      'action=load_shop_info&device_id=dev1&lang=eng&token',
+    );
+    expect(
+      'a fault for one request applies once',
+      first.status === 500 && second.status === 200,
+      `${first.status}, ${second.status}`,
+    );
+
+    await control('state', { shop: { closed: 1 } });
+    const closed = await (
+      await api('/api.misc.v1.php', 'action=load_shop_info&device_id=dev1&lang=eng&token')
+    ).json();
+    expect(
+      'a state switch changes one field of the shop record',
+      closed.closed === 1 && closed.shop_name === 'The Golden Lantern',
+    );
+
+    // push-token service
+    const registration = {
+      user_id: 'guest',
+      fcm_token: 'push-token-1',
+      timestamp: Date.now(),
+      domain: `${sandbox.url}/api`,
+      OS: 'IOS',
+      device_id: 'dev1',
+      app_version: '1.0.0',
+      name: 'Web browser',
+    };
+    const register = (bearer: string) =>
+      fetch(`${sandbox.url}/push/auth/save_user_token`, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${bearer}`,
+        },
+        body: JSON.stringify(registration),
+      });
+    expect(
+      'a registration without the right bearer is refused',
+      (await register('wrong')).status === 400,
+    );
+    const saved = await register(SANDBOX_PUSH_TOKEN);
+    expect(
+      'a new registration is answered 201 with the record in "fcm"',
+      saved.status === 201 && (await saved.json()).fcm.fcm_token === 'push-token-1',
+    );
+    const again = await register(SANDBOX_PUSH_TOKEN);
+    expect(
+      'a repeated registration is answered 400 with code 11000',
+      again.status === 400 && (await again.json()).code === 11000,
+    );
+
+    // crash log
+    const report = (details: object) =>
+      fetch(`${sandbox.url}/log/api.new.log.php`, {
+        method: 'POST',
+        headers: FORM,
+        body: `details=${encodeURIComponent(JSON.stringify(details))}&host=h&pass=${SANDBOX_CRASH_PASSWORD}&title=App%20crash`,
+      });
+    expect(
+      'a crash report is accepted',
+      (await report({ token: null, userData: null })).status === 200,
+    );
+    expect(
+      'a crash report carrying a token is refused',
+      (await report({ token: 'secret', userData: null })).status === 400,
+    );
+
+    const lookup = await fetch(`${sandbox.url}/appstore/lookup?bundleId=com.restaurant.app`, {
+      headers: { Accept: 'application/json' },
+    });
+    expect(
+      'the App Store lookup gives a store page',
+      (await lookup.json()).results[0].trackViewUrl.startsWith('https://'),
+    );
+
+    // web build
+    const index = await fetch(`${sandbox.url}/`);
+    expect(
+      '"/" serves index.html',
+      index.headers.get('content-type')?.startsWith('text/html') === true,
+    );
+    const script = await fetch(`${sandbox.url}/assets/app.js`);
+    expect(
+      'a script is served as JavaScript',
+      script.headers.get('content-type')?.startsWith('text/javascript') === true,
+    );
+    const route = await fetch(`${sandbox.url}/menu/itemdetail`);
+    expect(
+      'an app route falls back to index.html',
+      (await route.text()).includes('<title>app</title>'),
+    );
+    const escape = await rawGet(sandbox.url, '/..%2fsecret.txt');
+    expect(
+      'a path out of the web build is refused',
+      escape.status === 404 && !escape.body.includes('not for the browser'),
+    );
+
+    await control('reset');
+    const afterReset = await (
+      await api('/api.misc.v1.php', 'action=load_shop_info&device_id=dev1&lang=eng&token')
+    ).json();
+    const log = await (await fetch(`${sandbox.url}/__sandbox/requests`)).json();
+    expect(
+      'reset brings back the seed and clears the log',
+      afterReset.closed === 0 && log.length === 1,
+    );
+  } finally {
+    await sandbox.close();
+    await rm(temp, { recursive: true, force: true });
+  }
+
+  if (failures.length) {
+    for (const failure of failures) console.error(`FAIL ${failure}`);
+    process.exit(1);
+  }
+  console.log('sandbox self-check passed');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,359 @@
+/*
+ * The one order of the run: basket, checkout preferences, sign-in flag and order-placed flag,
+ * offered to every screen through OrderContext. Nothing here is stored on the device.
+ */
+import {
+  createContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import { alerts } from '../../platform/alert';
+import { storage } from '../../platform/storage';
+import { reportCrashes } from '../api/crashReports';
+import { OrderingApi } from '../api/OrderingApi';
+import { log } from '../log';
+import {
+  checkCart,
+  copyPlain,
+  findLineIndex,
+  fixCart,
+  isAtLineLimit,
+  isStockReached,
+  lineLimitMessage,
+  sameDishQuantity,
+  STOCK_LIMIT_MESSAGE,
+  type CartCheckError,
+  type CartLine,
+  type ExtraOption,
+} from './cartRules';
+import { toAmount, toMoneyText } from './money';
+
+import { user_journey, type JourneyEntry } from './journey';
+
+export { user_journey, type JourneyEntry } from './journey';
+
+/** The order's address and contact: a typed-in record, or a saved address with name and phone added. */
+export type CheckoutAddress = {
+  address_id?: string;
+  address_name?: string;
+  user_name?: string;
+  address_1?: string;
+  address_2?: string;
+  address_3?: string;
+  address_city?: string;
+  address_postcode?: string;
+  contact?: string;
+  email?: string;
+  current?: string;
+  [key: string]: unknown;
+};
+
+export type DeliverySlot = { delivery_time_text: string; delivery_time_value: string };
+
+/** The chosen time slot; the empty record while none is picked. */
+export type TimeSlotChoice = {
+  delivery_time?: string;
+  current_time?: string;
+  booking_times?: DeliverySlot[];
+};
+
+export type OrderPrefs = { bookingType: string; notes: string; coupon_code: string };
+
+/** A dish (named by `menu_id`) or a basket line (named by `id`). */
+export type DishOrLine = { menu_id?: unknown; id?: unknown };
+
+type OrderFields = {
+  cart: CartLine[];
+  isPickup: boolean;
+  /** The chosen payment type code; the empty text for none. */
+  bookingType: string;
+  coupon_code: string;
+  notes: string;
+  address: CheckoutAddress;
+  timeObject: TimeSlotChoice;
+  /** Pounds. */
+  tipValue: number;
+  logged_in: boolean;
+  order_placed_null: boolean;
+};
+
+type OrderOperations = {
+  addProduct(line: CartLine): void;
+  new_removeProduct(id: string, position?: number | null): void;
+  updateProduct(id: string, qty: number, position?: number | null): void;
+  updateComboProduct(id: string, position: number | null | undefined, up: boolean): void;
+  checkSameIdItemsCount(item: DishOrLine): number;
+  /** Applies chosen extras and the comment to a line; returns its new `price_with_bundle`. */
+  updateProductPreferences(
+    id: string,
+    edited: Pick<CartLine, 'additional_items' | 'additional_comments'>,
+    extras: ExtraOption[],
+    position?: number | null,
+  ): string | undefined;
+  initialize_cart(lines: CartLine[]): void;
+  addReorder(lines: CartLine[]): void;
+  /** Ends an order; resolves once the server's basket-emptying request has ended, however it ended. */
+  resetCart(): Promise<void>;
+  setPrefs(prefs: OrderPrefs): void;
+  setTimeIndex(choice: TimeSlotChoice): void;
+  setBookingType(code: string): void;
+  setNotes(record: { notes: string }): void;
+  setTipValue(amount: number): void;
+  setAddresses(address: CheckoutAddress): void;
+  setLoginStatus(flag: boolean): void;
+  toggleType(flag: boolean): void;
+  makeOrderPlacedTrue(): void;
+  makeOrderPlacedNull(): void;
+};
+
+export type OrderState = OrderFields & OrderOperations;
+
+/** What screens read: the order state, and outside the provider also the run's journey list. */
+export type OrderContextValue = OrderState & { user_journey?: JourneyEntry[] };
+
+function launchFields(): OrderFields {
+  return {
+    cart: [],
+    isPickup: false,
+    bookingType: '',
+    coupon_code: '',
+    notes: '',
+    address: {},
+    timeObject: {},
+    tipValue: 0,
+    logged_in: true,
+    order_placed_null: false,
+  };
+}
+
+const doNothing = () => {};
+
+/** Seen by a screen rendered outside CartProvider; every operation there does nothing. */
+export const defaultOrderContext: OrderContextValue = {
+  ...launchFields(),
+  user_journey,
+  addProduct: doNothing,
+  new_removeProduct: doNothing,
+  updateProduct: doNothing,
+  updateComboProduct: doNothing,
+  checkSameIdItemsCount: () => 0,
+  updateProductPreferences: () => undefined,
+  initialize_cart: doNothing,
+  addReorder: doNothing,
+  resetCart: async () => {},
+  setPrefs: doNothing,
+  setTimeIndex: doNothing,
+  setBookingType: doNothing,
+  setNotes: doNothing,
+  setTipValue: doNothing,
+  setAddresses: doNothing,
+  setLoginStatus: doNothing,
+  toggleType: doNothing,
+  makeOrderPlacedTrue: doNothing,
+  makeOrderPlacedNull: doNothing,
+};
+
+export const OrderContext = createContext<OrderContextValue>(defaultOrderContext);
+
+function reportInvalidCart(error: CartCheckError): void {
+  // fire and forget: a report must never hold up or break a basket change
+  reportCrashes(error, user_journey).catch(() => log.debug('Crash report failed'));
+}
+
+function simpleAlert(message: string): void {
+  alerts.simpleAlert(message);
+}
+
+/**
+ * The operations over a store of fields. `read` gives the fields as they are now, so each operation
+ * sees the basket as left by the one before it; `publish` hands new fields to the screens.
+ */
+function createOperations(
+  read: () => OrderFields,
+  publish: (next: OrderFields) => void,
+): OrderOperations {
+  const update = (changes: Partial<OrderFields>) => publish({ ...read(), ...changes });
+
+  // The basket's lines are changed in place (screens hold them); a new list tells React it changed.
+  const check = () => {
+    const { cart } = read();
+    if (checkCart(cart, reportInvalidCart)) return;
+    fixCart(cart, simpleAlert);
+    update({ cart: [...cart] });
+  };
+
+  const new_removeProduct: OrderOperations['new_removeProduct'] = (id, position) => {
+    const { cart } = read();
+    const index = findLineIndex(cart, id, position);
+    if (index >= 0) update({ cart: cart.filter((_, i) => i !== index) });
+    check();
+  };
+
+  return {
+    addProduct(line) {
+      const { cart } = read();
+      if (isAtLineLimit(cart)) {
+        simpleAlert(lineLimitMessage());
+        return;
+      }
+      update({ cart: [...cart, line] });
+      check();
+    },
+
+    new_removeProduct,
+
+    updateProduct(id, qty, position) {
+      const { cart } = read();
+      const line = cart[findLineIndex(cart, id, position)];
+      if (!line) return;
+      if (qty > line.qty && isStockReached(cart, line)) {
+        simpleAlert(STOCK_LIMIT_MESSAGE);
+        return;
+      }
+      line.subtotal = toMoneyText(toAmount(line.price_with_bundle) * qty);
+      line.qty = qty;
+      update({ cart: [...cart] });
+      check();
+    },
+
+    updateComboProduct(id, position, up) {
+      const { cart } = read();
+      const line = cart[findLineIndex(cart, id, position)];
+      if (!line) return;
+      const qty = up ? line.qty + 1 : line.qty - 1;
+      if (up && isStockReached(cart, line)) {
+        simpleAlert(STOCK_LIMIT_MESSAGE);
+        return;
+      }
+      if (qty <= 0) {
+        new_removeProduct(id, position);
+        return;
+      }
+      const unit = toAmount(line.price_with_bundle);
+      line.subtotal = toMoneyText(up ? unit * qty : toAmount(line.subtotal) - unit);
+      line.qty = qty;
+      update({ cart: [...cart] });
+      check();
+    },
+
+    checkSameIdItemsCount(item) {
+      return sameDishQuantity(read().cart, item);
+    },
+
+    updateProductPreferences(id, edited, extras, position) {
+      const { cart } = read();
+      const line = cart[findLineIndex(cart, id, position)];
+      if (!line) return undefined;
+      const extrasTotal = extras.reduce((sum, extra) => sum + toAmount(extra.price), 0);
+      const priceWithBundle = toMoneyText(extrasTotal + toAmount(line.price));
+      line.price_with_bundle = priceWithBundle;
+      line.subtotal = toMoneyText(toAmount(priceWithBundle) * toAmount(line.qty));
+      line.additional_items = copyPlain(edited.additional_items);
+      line.selected_additional_items = extras;
+      line.additional_comments = edited.additional_comments;
+      line.hide_edit = extras.length > 0 || (edited.additional_comments ?? '') !== '';
+      update({ cart: [...cart] });
+      check();
+      return priceWithBundle;
+    },
+
+    initialize_cart(lines) {
+      if (!checkCart(lines, reportInvalidCart)) fixCart(lines, simpleAlert);
+      update({ cart: [...lines] });
+    },
+
+    addReorder(lines) {
+      update({ cart: [...lines] });
+    },
+
+    async resetCart() {
+      update({ cart: [], notes: '', bookingType: '', coupon_code: '', tipValue: 0 });
+      try {
+        await OrderingApi.emptyCart();
+      } catch {
+        // the local reset stands; the server keeps its copy until the next save
+        log.debug('Unable to empty the server basket');
+      }
+    },
+
+    setPrefs({ bookingType, notes, coupon_code }) {
+      update({ bookingType, notes, coupon_code });
+    },
+    setTimeIndex(timeObject) {
+      update({ timeObject });
+    },
+    setBookingType(bookingType) {
+      update({ bookingType });
+    },
+    setNotes({ notes }) {
+      update({ notes });
+    },
+    setTipValue(tipValue) {
+      update({ tipValue });
+    },
+    setAddresses(address) {
+      update({ address });
+    },
+    setLoginStatus(logged_in) {
+      update({ logged_in });
+    },
+    toggleType(isPickup) {
+      update({ isPickup });
+    },
+    makeOrderPlacedTrue() {
+      update({ order_placed_null: true });
+    },
+    makeOrderPlacedNull() {
+      update({ order_placed_null: false });
+    },
+  };
+}
+
+/** The order's fields with their operations, outside React so operations always see the latest. */
+function createOrderStore() {
+  let fields = launchFields();
+  const listeners = new Set<() => void>();
+  return {
+    read: () => fields,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    operations: createOperations(
+      () => fields,
+      (next) => {
+        fields = next;
+        listeners.forEach((listener) => listener());
+      },
+    ),
+  };
+}
+
+/** Holds the order for the whole run; mounted once around the navigation tree. */
+export function CartProvider({ children }: { children?: ReactNode }) {
+  const [store] = useState(createOrderStore);
+  const fields = useSyncExternalStore(store.subscribe, store.read);
+  const { operations } = store;
+
+  useEffect(() => {
+    let mounted = true;
+    storage.getItem('userLogin').then(
+      (value) => {
+        if (mounted) operations.setLoginStatus(value !== null);
+      },
+      (failure: unknown) => log.error('Unable to read the sign-in flag', failure),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [operations]);
+
+  const value = useMemo<OrderState>(() => ({ ...fields, ...operations }), [fields, operations]);
+  return <OrderContext.Provider value={value}>{children}</OrderContext.Provider>;
+}

@@ -1,0 +1,87 @@
+/*
+ * Amounts reach the app as numbers or texts (menu prices may carry "," thousands separators) and
+ * leave it as two-decimal texts. Rounding works on the number's shortest decimal text, never on its
+ * binary value, so 1.005 rounds to 1.01 as the customer reads it (toFixed would give 1.00).
+ */
+
+/** Reads an amount: numbers as they are, texts without their "," separators; anything unreadable is NaN. */
+export function toAmount(value: unknown): number {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string') n = Number(value.replace(/,/g, ''));
+  else return NaN;
+  return Number.isFinite(n) ? n : NaN;
+}
+
+type Pence = { negative: boolean; digits: string };
+
+/** Whole pence of an amount as a digit text, halves rounded away from zero; null when unreadable. */
+function penceOf(value: unknown): Pence | null {
+  const amount = toAmount(value);
+  if (Number.isNaN(amount)) return null;
+  const match = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(Math.abs(amount)));
+  if (!match) return null;
+  const [, whole, fraction = '', exponent = '0'] = match;
+  const allDigits = whole + fraction;
+  // position of the decimal point within allDigits once the exponent is applied, then two places on
+  const cut = whole.length + Number(exponent) + 2;
+  let kept: string;
+  let next: string;
+  if (cut <= 0) {
+    kept = '0';
+    next = cut === 0 ? allDigits[0] : '0';
+  } else {
+    kept = allDigits.slice(0, cut).padEnd(cut, '0');
+    next = allDigits[cut] ?? '0';
+  }
+  let digits = next >= '5' ? incrementDigits(kept) : kept;
+  digits = digits.replace(/^0+(?=\d)/, '');
+  return { negative: amount < 0 && digits !== '0', digits };
+}
+
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] === '9') {
+      out[i] = '0';
+    } else {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+  }
+  return '1' + out.join('');
+}
+
+/** The amount in whole pence, halves away from zero ("1.005" → 101, -1.005 → -101); NaN when unreadable. */
+export function toPence(value: unknown): number {
+  const pence = penceOf(value);
+  if (!pence) return NaN;
+  const n = Number(pence.digits);
+  return pence.negative ? -n : n;
+}
+
+/**
+ * The two-decimal text of an amount ("1234.50"): no thousands separator, "-" for negatives.
+ * An unreadable amount gives "NaN", so that it never passes for a real price in a comparison.
+ */
+export function toMoneyText(value: unknown): string {
+  const pence = penceOf(value);
+  if (!pence) return 'NaN';
+  const digits = pence.digits.padStart(3, '0');
+  const text = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return pence.negative ? `-${text}` : text;
+}
+
+/** True when both amounts are readable and equal once rounded to pence. */
+export function moneyEquals(a: unknown, b: unknown): boolean {
+  const left = toPence(a);
+  return !Number.isNaN(left) && left === toPence(b);
+}
+
+/**
+ * Compares two amounts rounded to pence: negative when a is below b, 0 when equal, positive when
+ * above; NaN when either is unreadable (every threshold test on it is then false).
+ */
+export function compareMoney(a: unknown, b: unknown): number {
+  return toPence(a) - toPence(b);
+}

@@ -1,0 +1,150 @@
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  View,
+  type DimensionValue,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppTheme } from './theme';
+
+const BLOCK_COLORS = [
+  'accent',
+  'primary',
+  'secondary',
+  'tertiary',
+  'black',
+  'white',
+  'gray',
+  'gray2',
+] as const;
+type BlockColor = (typeof BLOCK_COLORS)[number];
+
+/** A number for all four sides, or a list read like a CSS shorthand. */
+export type Spacing = number | readonly number[];
+
+export type BlockProps = Omit<ViewProps, 'style'> & {
+  flex?: number | boolean;
+  row?: boolean;
+  column?: boolean;
+  center?: boolean;
+  middle?: boolean;
+  left?: boolean;
+  right?: boolean;
+  selfcenter?: boolean;
+  top?: boolean;
+  bottom?: boolean;
+  margin?: Spacing;
+  height?: DimensionValue;
+  width?: DimensionValue;
+  padding?: Spacing;
+  card?: boolean;
+  shadow?: boolean;
+  /** Callers pass "between", "around" or "evenly". */
+  space?: string;
+  wrap?: boolean;
+  radius?: number;
+  /** A theme colour name or any colour. */
+  color?: string;
+  animated?: boolean;
+  style?: ComponentProps<typeof Animated.View>['style'];
+  children?: ReactNode;
+};
+
+type Sides = { top: number; right: number; bottom: number; left: number };
+
+/** The four sides (top, right, bottom, left) of a margin or padding shorthand; null when it sets nothing. */
+export function spacingSides(value: unknown): Sides | null {
+  if (typeof value === 'number') return { top: value, right: value, bottom: value, left: value };
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const [a, b = a, c = a, d = b] = value as number[];
+  return { top: a, right: b, bottom: c, left: d };
+}
+
+function sidesStyle(kind: 'margin' | 'padding', value: unknown): ViewStyle {
+  const sides = spacingSides(value);
+  if (!sides) return {};
+  return {
+    [`${kind}Top`]: sides.top,
+    [`${kind}Right`]: sides.right,
+    [`${kind}Bottom`]: sides.bottom,
+    [`${kind}Left`]: sides.left,
+  };
+}
+
+const isBlockColor = (name: string): name is BlockColor =>
+  (BLOCK_COLORS as readonly string[]).includes(name);
+
+const SHADOW: ViewStyle = {
+  shadowColor: '#000000',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.1,
+  shadowRadius: 13,
+  ...(Platform.OS === 'android' ? { elevation: 2 } : {}),
+};
+
+/** The box's style for these properties; a later property overrides an earlier one. */
+export function blockStyle(props: BlockProps): ViewStyle {
+  const { flex, margin, padding, height, width, space, radius, color } = props;
+  // A property that is false, 0 or empty sets nothing, except `flex` false, which means flex 0.
+  return {
+    flex: 1,
+    ...(typeof flex === 'number' && flex ? { flex } : {}),
+    ...(flex === false ? { flex: 0 } : {}),
+    ...(props.row ? { flexDirection: 'row' } : {}),
+    ...(props.column ? { flexDirection: 'column' } : {}),
+    ...(props.center ? { alignItems: 'center' } : {}),
+    ...(props.middle ? { justifyContent: 'center' } : {}),
+    ...(props.left ? { justifyContent: 'flex-start' } : {}),
+    ...(props.right ? { justifyContent: 'flex-end' } : {}),
+    ...(props.selfcenter ? { alignSelf: 'center' } : {}),
+    ...(props.top ? { justifyContent: 'flex-start' } : {}),
+    ...(props.bottom ? { justifyContent: 'flex-end' } : {}),
+    ...(margin ? sidesStyle('margin', margin) : {}),
+    ...(height ? { height } : {}),
+    ...(width ? { width } : {}),
+    ...(padding ? sidesStyle('padding', padding) : {}),
+    ...(props.card ? { borderRadius: AppTheme.sizes.radius } : {}),
+    ...(props.shadow ? SHADOW : {}),
+    ...(space ? { justifyContent: `space-${space}` as ViewStyle['justifyContent'] } : {}),
+    ...(props.wrap ? { flexWrap: 'wrap' } : {}),
+    ...(radius ? { borderRadius: radius } : {}),
+    ...(color ? { backgroundColor: isBlockColor(color) ? AppTheme.colors[color] : color } : {}),
+  };
+}
+
+const OWN_PROPS: ReadonlySet<string> = new Set([
+  'flex',
+  'row',
+  'column',
+  'center',
+  'middle',
+  'left',
+  'right',
+  'selfcenter',
+  'top',
+  'bottom',
+  'margin',
+  'height',
+  'width',
+  'padding',
+  'card',
+  'shadow',
+  'space',
+  'wrap',
+  'radius',
+  'color',
+  'animated',
+  'style',
+]);
+
+/** Flex layout box with shorthand properties; properties it does not know go on to the view. */
+export function Block(props: BlockProps) {
+  const passOn: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(props)) if (!OWN_PROPS.has(name)) passOn[name] = value;
+  const style = [blockStyle(props), props.style];
+  if (props.animated) return <Animated.View {...(passOn as ViewProps)} style={style} />;
+  return <View {...(passOn as ViewProps)} style={style as ViewProps['style']} />;
+}

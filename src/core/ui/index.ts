@@ -1,0 +1,33 @@
+import { AddressWrapper } from './AddressWrapper';
+import { Block } from './Block';
+import { Header } from './Header';
+import { IconWithBadge } from './IconWithBadge';
+import { ItemSeparator } from './ItemSeparator';
+import { Loader } from './Loader';
+import { Separator } from './Separator';
+import { Text } from './Text';
+
+export * from './AddressWrapper';
+export * from './Block';
+export * from './Header';
+export * from './HeaderMain';
+export * from './IconWithBadge';
+export * from './isValidEmail';
+export * from './ItemSeparator';
+export * from './Loader';
+export * from './ScalableText';
+export * from './Separator';
+export * from './Text';
+export * from './theme';
+
+/** The elements by name, as the address-book screens take them. */
+export const components = {
+  AddressWrapper,
+  Block,
+  Header,
+  IconWithBadge,
+  ItemSeparator,
+  Loader,
+  Separator,
+  Text,
+};
