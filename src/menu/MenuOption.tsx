@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ExtraOption, ExtrasCategory } from '../core/state/cartRules';
+import { toMoneyText } from '../core/state/money';
+import { AppTheme, Separator, Text } from '../core/ui';
+
+export type MenuOptionProps = {
+  /** One of the item's own category copies; its extras' marks are changed in place. */
+  data: ExtrasCategory;
+  /** Called after every tap, so that the editor's totals follow. */
+  updateUI?: () => void;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Server texts as plain text; anything that is not text or a number shows as nothing. */
+export function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+// The catalogue comes from the server and the device store, so a list that is not a list is empty.
+function optionsOf(category: ExtrasCategory): ExtraOption[] {
+  return Array.isArray(category.data) ? (category.data.filter(isRecord) as ExtraOption[]) : [];
+}
+
+/** One category of extras: a foldable head and a bubble per extra that the customer ticks. */
+export function MenuOption({ data, updateUI }: MenuOptionProps) {
+  const [folded, setFolded] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const categoryId = plainText(data.category_id);
+
+  const flip = (option: ExtraOption) => {
+    option.is_selected = option.is_selected !== true;
+    redraw();
+    updateUI?.();
+  };
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.head}>
+        <Text bold header style={styles.title}>
+          {` ${plainText(data.category_name)} `}
+        </Text>
+        <Pressable
+          onPress={() => setFolded((f) => !f)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: !folded }}
+          hitSlop={8}
+          testID={`extras-fold-${categoryId}`}
+        >
+          <Ionicons
+            name={folded ? 'chevron-down' : 'chevron-up'}
+            size={AppTheme.mediumIcon}
+            color={AppTheme.colors.black}
+          />
+        </Pressable>
+      </View>
+      <Separator />
+      {folded ? null : (
+        <View style={styles.bubbles}>
+          {optionsOf(data).map((option, i) => {
+            const chosen = option.is_selected === true;
+            return (
+              <Pressable
+                key={`${plainText(option.id)}-${i}`}
+                onPress={() => flip(option)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                testID={`extra-${categoryId}-${plainText(option.id)}`}
+                style={[styles.bubble, chosen ? styles.chosen : styles.unchosen]}
+              >
+                <Text body color={chosen ? AppTheme.colors.white : AppTheme.colors.accent}>
+                  {` ${plainText(option.name)}  +£${toMoneyText(option.price)} `}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 12 },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  title: { flex: 1 },
+  bubbles: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
+  bubble: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.accent,
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  chosen: { backgroundColor: AppTheme.colors.accent },
+  unchosen: { backgroundColor: AppTheme.colors.white },
+});
