@@ -5,7 +5,15 @@
 
 import { createHash } from 'node:crypto';
 
-import type { Account, Json, JsonRecord, MenuDish, SandboxState, StoredOrder } from './state';
+import {
+  listedCategories,
+  type Account,
+  type Json,
+  type JsonRecord,
+  type MenuDish,
+  type SandboxState,
+  type StoredOrder,
+} from './state';
 
 export type EnvelopeKey = 'token' | 'device_id' | 'device' | 'lang';
 
@@ -183,7 +191,7 @@ function newAccount(
 function menuList(ctx: OperationContext): Reply {
   const category = Number(field(ctx, 'category_id'));
   if (!Number.isFinite(category)) return json(-1);
-  if (category === 0) return json(ctx.state.categories as unknown as Json);
+  if (category === 0) return json(listedCategories(ctx.state) as unknown as Json);
   return json(
     ctx.state.dishes.filter((dish) => Number(dish.category_id) === category) as unknown as Json,
   );
@@ -191,16 +199,29 @@ function menuList(ctx: OperationContext): Reply {
 
 const PAGE = 20;
 
+/**
+ * Dishes whose title or description holds the keyword, in any case, 20 from `list_start_no`: within
+ * `cat_id` when it is sent, else over the listed categories. The app sends an empty search as "e",
+ * which is searched for as it stands.
+ */
 function search(ctx: OperationContext): Reply {
+  if (!field(ctx, 'keyword'))
+    return { refuse: '"keyword" is missing or empty (an empty search is sent as "e")' };
   const keyword = field(ctx, 'keyword').trim().toLowerCase();
-  const start = Math.max(0, parseInt(field(ctx, 'list_start_no'), 10) || 0);
+  const startText = field(ctx, 'list_start_no');
+  if (!/^\d+$/.test(startText) || Number(startText) % PAGE !== 0)
+    return { refuse: `"list_start_no" is not a page number times ${PAGE}` };
+  const start = Number(startText);
   const category = ctx.fields.get('cat_id');
+  if (category === null || category === '')
+    return { refuse: '"cat_id" has no value (it is left out for the whole menu)' };
+  const listed = new Set(listedCategories(ctx.state).map((c) => Number(c.category_id)));
   const found = ctx.state.dishes.filter(
     (dish) =>
-      (category == null || Number(dish.category_id) === Number(category)) &&
-      [dish.menu_title, dish.menu_subtitle, dish.sub_category].some((text) =>
-        text.toLowerCase().includes(keyword),
-      ),
+      (category === undefined
+        ? listed.has(Number(dish.category_id))
+        : Number(dish.category_id) === Number(category)) &&
+      [dish.menu_title, dish.menu_description].some((text) => text.toLowerCase().includes(keyword)),
   );
   return json(found.slice(start, start + PAGE) as unknown as Json);
 }

@@ -80,7 +80,71 @@ async function main(): Promise<void> {
       JSON.stringify(await found.json()).includes('Vegetable Spring Rolls'),
     );
 
+    // "chicken" is the documented keyword with 45 results: pages of 20, 20 and 5, then none
+    const page = async (fields: Record<string, string>) => {
+      const all: Record<string, string | null> = { device_id: 'dev1', lang: 'eng', token: null };
+      Object.assign(all, fields);
+      const body = Object.keys(all)
+        .sort()
+        .map((key) => (all[key] === null ? key : `${key}=${encodeURIComponent(all[key])}`))
+        .join('&');
+      const reply = await api('/api.search.v1.php', body);
+      return reply.status === 200
+        ? ((await reply.json()) as { menu_id: string; category_id: string }[])
+        : undefined;
+    };
+    const pages = await Promise.all(
+      [0, 20, 40, 60].map((start) => page({ keyword: 'CHICKEN', list_start_no: String(start) })),
+    );
+    const sizes = pages.map((dishes) => dishes?.length);
+    expect(
+      'the search for "chicken" comes in pages of 20, 20, 5 and 0',
+      sizes.join() === '20,20,5,0',
+      `got ${sizes.join()}`,
+    );
+    const ids = pages.flatMap((dishes) => dishes ?? []).map((dish) => dish.menu_id);
+    expect('the search pages do not overlap', new Set(ids).size === 45);
+    const inCategory = await page({ cat_id: '7', keyword: 'chicken', list_start_no: '0' });
+    expect(
+      'a search with "cat_id" stays in that category',
+      inCategory?.length === 20 && inCategory.every((dish) => dish.category_id === '7'),
+    );
+
+    const categoryList = async () => {
+      const reply = await api('/api.menu.v1.php', 'category_id=0&device_id=dev1&lang=eng&token');
+      return ((await reply.json()) as { category_id: string }[]).map((c) => c.category_id);
+    };
+    const benchmark = await api(
+      '/api.menu.v1.php',
+      'category_id=900&device_id=dev1&lang=eng&token',
+    );
+    const small = await page({ cat_id: '901', keyword: 'e', list_start_no: '0' });
+    expect(
+      'the benchmark categories hold 1000 and 20 dishes and are not listed',
+      ((await benchmark.json()) as unknown[]).length === 1000 &&
+        small?.length === 20 &&
+        !(await categoryList()).includes('900'),
+    );
+    await control('state', { benchmarkListed: true });
+    expect(
+      'a switch lists the benchmark categories',
+      (await categoryList()).slice(-2).join() === '900,901',
+    );
+    const mistyped = await control('state', { shop: { closed: 1, opening_nw: 0 } });
+    const stillOpen = await (
+      await api('/api.misc.v1.php', 'action=load_shop_info&device_id=dev1&lang=eng&token')
+    ).json();
+    expect(
+      'a switch with an unknown shop field is refused and changes nothing',
+      mistyped.status === 400 && stillOpen.closed === 0,
+    );
+
     const refusals: [string, Promise<Response>][] = [
+      ['an empty search keyword', search('')],
+      [
+        'a search start that is no page number times 20',
+        api('/api.search.v1.php', 'device_id=dev1&keyword=e&lang=eng&list_start_no=5&token'),
+      ],
       ['"+" for a space', search('spring+rolls')],
       ['a raw "*"', search('spring*')],
       ['escapes that are not UTF-8', search('%C3%28')],
@@ -129,7 +193,9 @@ async function main(): Promise<void> {
     const lines = JSON.parse((await cart.json()).cart);
     expect(
       'the demo account has a server basket with the dishes as they are now',
-      lines.length === 2 && lines[0].menu_item.oprice === '3.50',
+      lines.length === 6 &&
+        lines[0].menu_item.oprice === '3.50' &&
+        lines.filter((line: { is_combo: number }) => line.is_combo === 1).length === 3,
     );
     const guestCart = await api('/api.cart.php', 'action=load_cart&device_id=dev1&lang=eng&token');
     expect('a guest has no server basket', (await guestCart.text()) === '-1');

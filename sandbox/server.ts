@@ -3,6 +3,17 @@
  * service and the App Store lookup, plus the web build of the app, all from one loopback origin.
  * It is strict about the wire format: whatever the real services would refuse gets HTTP 400 and
  * one line on stderr, so every browser test is also a protocol check.
+ *
+ * Switches for the tests, POST /__sandbox/state (sandbox/README.md lists them all), e.g.:
+ *   shop closed        {"shop": {"closed": 1, "closed_reason": "Closed for a family wedding."}}
+ *   out of hours       {"shop": {"opening_now": 0}}
+ *   closed today       {"shop": {"opening_today": 0, "opening_now": 0}}
+ *   on holiday         {"shop": {"holiday_opening": 1, "holiday_opening_details": "Shut 25 Dec."}}
+ *   collection only    {"shop": {"is_restaurant_collection_only": "1", "delivery_time": "N/A"}}
+ *   fixed language     {"shop": {"multi_lang": "0", "default_lang": "chs"}}   ("eng" for English)
+ *   cash rule on       {"shop": {"disableCashForFirstOrGuest": "1"}}
+ *   benchmark listed   {"benchmarkListed": true}   (categories 900: 1000 dishes, 901: 20 dishes)
+ * The search keyword "chicken" finds exactly 45 dishes (pages of 20, 20 and 5).
  */
 
 import { promises as fs } from 'node:fs';

@@ -1,6 +1,7 @@
 /* The sandbox's in-memory world: the records it serves and the accounts it keeps. */
 
 import { accounts } from './data/accounts';
+import { benchmarkCategories, benchmarkDishes } from './data/benchmark';
 import { categories, dishes, extras } from './data/menu';
 import { offerMessages, offers } from './data/offers';
 import { deliveryAreas, shop } from './data/shop';
@@ -243,6 +244,9 @@ export interface SandboxState {
   offerMessages: OfferMessage[];
   offers: Offer[];
   categories: MenuCategory[];
+  /** Listed after `categories` only while `benchmarkListed` is on; their dishes are in `dishes`. */
+  benchmarkCategories: MenuCategory[];
+  benchmarkListed: boolean;
   dishes: MenuDish[];
   extras: ExtrasCategory[];
   deliveryAreas: DeliveryArea[];
@@ -264,7 +268,9 @@ export function seedState(): SandboxState {
     offerMessages,
     offers,
     categories,
-    dishes,
+    benchmarkCategories,
+    benchmarkListed: false,
+    dishes: [...dishes, ...benchmarkDishes],
     extras,
     deliveryAreas,
     accounts,
@@ -284,21 +290,35 @@ export function seedState(): SandboxState {
 
 /**
  * Applies a switch from the tests: a record member (the shop record, the App Store entry) takes the
- * given keys over its own; any other member is replaced. Returns the names it does not know.
+ * given keys over its own; any other member is replaced. Names it does not know (a member, or a key
+ * of a record member) are returned, and then nothing is changed, so a mistyped switch cannot pass
+ * for one that was applied.
  */
 export function mergeState(state: SandboxState, patch: Record<string, unknown>): string[] {
-  const unknown: string[] = [];
   const target = state as unknown as Record<string, unknown>;
+  const unknown: string[] = [];
   for (const [key, value] of Object.entries(patch)) {
-    if (!(key in target)) {
-      unknown.push(key);
-      continue;
+    if (!(key in target)) unknown.push(key);
+    else if (isRecord(target[key]) && isRecord(value)) {
+      const current = target[key] as Record<string, unknown>;
+      for (const inner of Object.keys(value))
+        if (!(inner in current)) unknown.push(`${key}.${inner}`);
     }
+  }
+  if (unknown.length) return unknown;
+  for (const [key, value] of Object.entries(patch)) {
     const current = target[key];
     if (isRecord(current) && isRecord(value)) Object.assign(current, structuredClone(value));
     else target[key] = structuredClone(value);
   }
-  return unknown;
+  return [];
+}
+
+/** The category list as the menu serves it. */
+export function listedCategories(state: SandboxState): MenuCategory[] {
+  return state.benchmarkListed
+    ? [...state.categories, ...state.benchmarkCategories]
+    : state.categories;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

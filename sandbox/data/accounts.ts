@@ -1,29 +1,29 @@
 import type { Account, JsonRecord, StoredOrder } from '../state';
+import { extras } from './menu';
 
-const dips = (selected: number[]): JsonRecord => ({
-  category_id: 1,
-  category_name: 'Dips & Sauces',
-  menu_id: '1',
-  data: [
-    {
-      id: 101,
-      name: 'Sweet Chilli Dip',
-      price: 0.5,
-      category_id: 1,
-      is_selected: selected.includes(101),
-    },
-    { id: 102, name: 'Curry Sauce', price: 1, category_id: 1, is_selected: selected.includes(102) },
-    { id: 103, name: 'Soy Sauce', price: 0, category_id: 1, is_selected: selected.includes(103) },
-  ],
-});
+/** Copies of the catalogue categories named, each option marked chosen or not, as a line holds them. */
+function lineExtras(categoryIds: number[], chosen: (number | string)[]): JsonRecord[] {
+  return categoryIds.flatMap((id) =>
+    extras
+      .filter((category) => Number(category.category_id) === id)
+      .map((category) => ({
+        ...category,
+        data: category.data.map((option) => ({
+          ...option,
+          is_selected: chosen.map(String).includes(String(option.id)),
+        })),
+      })),
+  );
+}
 
-const sweetChilliDip = {
-  id: 101,
-  name: 'Sweet Chilli Dip',
-  price: 0.5,
-  category_id: 1,
-  is_selected: true,
-};
+/** The chosen options of a line's categories, as `selected_additional_items` holds them. */
+function chosenExtras(categories: JsonRecord[]): JsonRecord[] {
+  return categories.flatMap((category) =>
+    (category.data as JsonRecord[]).filter((option) => option.is_selected === true),
+  );
+}
+
+const dips = (selected: number[]): JsonRecord => lineExtras([1], selected)[0];
 
 /** A charge line as the payment step appends it to an order's lines. */
 const charge = (title: string, amount: string, qty: number | string = 1): JsonRecord => ({
@@ -35,9 +35,43 @@ const charge = (title: string, amount: string, qty: number | string = 1): JsonRe
   url: '',
 });
 
+/** One combo slot as the picker stores it in `modalData`. */
+function slot(
+  option_name: string,
+  kind: string,
+  optional: boolean,
+  options: [id: string, title: string, price: string][],
+  selected: [index: number, count: number][],
+): JsonRecord {
+  const counted = kind === '1' || kind === '2';
+  return {
+    option_ids: options.map(([id]) => id),
+    option_optional: optional,
+    option_multiple: kind,
+    option_name,
+    selected: selected.map(([index, item_count]) => ({
+      index,
+      is_multiple: counted,
+      item_count,
+    })),
+    selected_indexes: selected.map(([index]) => index),
+    option_prices: options.map(([, , price]) => price),
+    option_titles: options.map(([, title]) => title),
+  };
+}
+
+const kungPoExtras = lineExtras([2, 3, 4], [201, 302, '401']);
+const wingBoxExtras = lineExtras([3, 4], [301]);
+
 /**
- * The demo customer's basket as the app last saved it. The spring rolls were saved at an older price
- * (3.20; the menu now says 3.50), and the combo line carries its choices only in its id and name.
+ * The demo customer's basket as the app last saved it, every line one that the current menu can
+ * rebuild:
+ * - the spring rolls were saved at an older price (3.20; the menu now says 3.50);
+ * - the meal deal carries its choices only in its id and name;
+ * - the Kung Po Chicken has extras from a category with a numeric id and one with a text id;
+ * - the banquet's id carries a suffix of the server's own after "|";
+ * - the wing box was built in the picker, so its slots are saved, at the option prices of then
+ *   (Honey Chilli was 0.40; the menu now says 0.50).
  */
 const savedCart: JsonRecord[] = [
   {
@@ -52,7 +86,7 @@ const savedCart: JsonRecord[] = [
     stock: 9999,
     url: '',
     additional_items: [dips([101])],
-    selected_additional_items: [sweetChilliDip],
+    selected_additional_items: chosenExtras([dips([101])]),
     additional_comments: 'Extra crispy, please',
     menu_additional: [1],
     hide_edit: true,
@@ -73,6 +107,124 @@ const savedCart: JsonRecord[] = [
     additional_comments: '',
     menu_additional: [1],
     hide_edit: false,
+  },
+  {
+    id: '32',
+    name: 'Kung Po Chicken',
+    cat_id: '3',
+    original_price: 8.5,
+    price: 8.5,
+    price_with_bundle: '11.80',
+    qty: 1,
+    subtotal: '11.80',
+    stock: 9999,
+    url: '',
+    additional_items: kungPoExtras,
+    selected_additional_items: chosenExtras(kungPoExtras),
+    additional_comments: 'No peanuts, please',
+    menu_additional: [2, 3, 4],
+    hide_edit: true,
+  },
+  {
+    id: '332',
+    name: 'Chinese Curry',
+    cat_id: '3',
+    original_price: 7.8,
+    price: 7.8,
+    price_with_bundle: 7.8,
+    qty: 2,
+    subtotal: '15.60',
+    stock: 9999,
+    url: '',
+    additional_items: lineExtras([1, 2], []),
+    selected_additional_items: [],
+    additional_comments: '',
+    menu_additional: [1, 2],
+    hide_edit: false,
+  },
+  {
+    id: '42_441_442_451_453_2@461|s1',
+    name: 'Banquet for Two|Vegetable Spring Rolls|Prawn Crackers|Sweet & Sour Chicken|King Prawn Curry|2@Sweet Chilli Dip',
+    cat_id: '4',
+    original_price: '24.00',
+    price: '26.50',
+    price_with_bundle: '26.50',
+    qty: 1,
+    subtotal: '26.50',
+    stock: 9999,
+    url: '',
+    additional_items: [],
+    selected_additional_items: [],
+    additional_comments: '',
+    menu_additional: [],
+    hide_edit: false,
+  },
+  {
+    id: '43_2@471_1@473_474_475_477_1@479',
+    name: "Chicken Lovers' Box|2@Salt & Pepper|1@Honey Chilli^|Chicken Balls|Egg Fried Rice|Kung Po Chicken|1@Sweet Chilli Dip",
+    cat_id: '4',
+    original_price: '14.50',
+    price: '15.40',
+    price_with_bundle: '15.40',
+    qty: 1,
+    subtotal: '15.40',
+    stock: 9999,
+    url: '',
+    additional_items: wingBoxExtras,
+    selected_additional_items: chosenExtras(wingBoxExtras),
+    additional_comments: '',
+    menu_additional: [3, 4],
+    hide_edit: true,
+    modalData: [
+      slot(
+        'Wing flavours',
+        '2',
+        false,
+        [
+          ['471', 'Salt & Pepper', '0.00'],
+          ['472', 'Barbecue', '0.00'],
+          ['473', 'Honey Chilli^', '0.40'],
+        ],
+        [
+          [0, 2],
+          [2, 1],
+        ],
+      ),
+      slot(
+        'In the box',
+        '3',
+        false,
+        [
+          ['474', 'Chicken Balls', '0.00'],
+          ['475', 'Egg Fried Rice', '0.00'],
+        ],
+        [
+          [0, 1],
+          [1, 1],
+        ],
+      ),
+      slot(
+        'Choose your chicken main',
+        '0',
+        false,
+        [
+          ['476', 'Lemon Chicken', '0.00'],
+          ['477', 'Kung Po Chicken', '0.00'],
+          ['478', "General Tso's Chicken", '1.00'],
+        ],
+        [[1, 1]],
+      ),
+      slot(
+        'Add dips',
+        '1',
+        true,
+        [
+          ['479', 'Sweet Chilli Dip', '0.50'],
+          ['480', 'Curry Sauce', '1.00'],
+        ],
+        [[0, 1]],
+      ),
+    ],
   },
 ];
 

@@ -60,6 +60,10 @@ export const offers: Offer[] = [
       { id: '21', name: 'Hot & Sour Soup' },
       { id: '22', name: 'Chicken & Sweetcorn Soup' },
       { id: '23', name: 'Wonton Soup' },
+      { id: '24', name: 'Chicken Noodle Soup' },
+      { id: '25', name: 'Tom Yum Soup' },
+      { id: '26', name: 'Crab Meat & Sweetcorn Soup' },
+      { id: '27', name: 'Mushroom Soup' },
     ],
   }),
   rule({
