@@ -36,9 +36,10 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
 
 export async function requestsOf(
   request: APIRequestContext,
-  op: string,
+  op?: string,
 ): Promise<RecordedRequest[]> {
-  const reply = await request.get(`/__sandbox/requests?op=${encodeURIComponent(op)}`);
+  const query = op === undefined ? '' : `?op=${encodeURIComponent(op)}`;
+  const reply = await request.get(`/__sandbox/requests${query}`);
   expect(reply.ok()).toBe(true);
   return reply.json();
 }
@@ -61,4 +62,14 @@ export async function expectTabs(page: Page, labels: string[]): Promise<void> {
       timeout: 15_000,
     });
   }
+}
+
+export async function setState(request: APIRequestContext, state: object): Promise<void> {
+  expect((await request.post('/__sandbox/state', { data: state })).ok()).toBe(true);
+}
+
+/** Opens the app and waits for the menu home to show its categories. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('category-1')).toBeVisible({ timeout: 20_000 });
 }

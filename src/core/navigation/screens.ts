@@ -1,12 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { ItemDetail } from '../../menu/ItemDetail';
+import { Menu } from '../../menu/Menu';
 import { placeholderScreen } from './Placeholder';
 import { ROUTE_TABLE, type RouteName } from './routes';
 
 /**
  * The screen component of every route. Screens that exist replace their placeholder here.
  */
-const built: Partial<Record<RouteName, ComponentType<any>>> = {};
+const built: Partial<Record<RouteName, ComponentType<any>>> = {
+  menu: Menu,
+  itemdetail: ItemDetail,
+};
 
 export function screenOf(route: RouteName): ComponentType<any> {
   return built[route] ?? placeholderScreen(ROUTE_TABLE[route].screen);

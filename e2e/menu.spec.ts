@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  openMenu,
+  requestsOf,
+  resetSandbox,
+  seedStorage,
+  setState,
+  TAB_LABELS_ZH,
+  expectTabs,
+} from './support';
+
+const MENU_OPS = [
+  '/api.menu.extra.v1.php',
+  '/api.cart.php:load_cart',
+  '/api.menu.v1.php',
+  '/api.misc.v1.php:load_offers_msg',
+  '/api.misc.v1.php:load_shop_info',
+  '/api.misc.v1.php:load_discount',
+];
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the menu home loads in order and shows the status, offers and categories', async ({
+  page,
+  request,
+}) => {
+  await openMenu(page);
+  await expect(page.getByText('Delivery time: 45 mins', { exact: false })).toBeVisible();
+  await expect(page.getByText('10% off your order')).toBeVisible();
+  await page.getByText('10% off your order').click();
+  await expect(page.getByText('Enter the code SAVE10 at checkout.')).toBeVisible();
+  for (const name of ['Starters', 'Soups', "Chef's Specials", 'Meal Deals']) {
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+  }
+  const ops = (await requestsOf(request)).map((r) => r.op).filter((op) => MENU_OPS.includes(op));
+  // a guest has no server basket to restore
+  expect(ops.slice(0, 5)).toEqual(MENU_OPS.filter((op) => op !== '/api.cart.php:load_cart'));
+  expect(
+    await page.evaluate(() => JSON.parse(localStorage.getItem('shopInfo') ?? 'null')?.shop_name),
+  ).toBeTruthy();
+});
+
+test('a category opens with its dishes and stock lines', async ({ page }) => {
+  await openMenu(page);
+  await page.getByTestId('category-6').click();
+  await expect(page.getByText('Mango Pudding')).toBeVisible();
+  await expect(page.getByText('Out of stock').first()).toBeVisible();
+  await expect(
+    page.getByText(/^(In stock|Stock: \d+|Limited stock: {2}\d+)$/).first(),
+  ).toBeVisible();
+});
+
+test('a search from the home pages through 45 results with "Load more"', async ({
+  page,
+  request,
+}) => {
+  await openMenu(page);
+  const box = page.getByPlaceholder('Search');
+  await box.fill('chicken');
+  await box.press('Enter');
+  await expect(page.getByText("Search results for 'chicken'")).toBeVisible();
+  const rows = page.locator('[data-testid^="dish-"]');
+  await expect(rows).toHaveCount(20, { timeout: 15_000 });
+  await page.getByText('Load more').click();
+  await expect(rows).toHaveCount(40);
+  await page.getByText('Load more').click();
+  await expect(rows).toHaveCount(45);
+  await page.getByText('Load more').click();
+  await expect(page.getByText('Load more')).toHaveCount(0);
+  const starts = (await requestsOf(request, '/api.search.v1.php')).map(
+    (r) => r.fields.find(([key]) => key === 'list_start_no')?.[1],
+  );
+  expect(starts).toEqual(['0', '20', '40', '60']);
+});
+
+test('a grouped dish opens its sub-list', async ({ page }) => {
+  await openMenu(page);
+  await page.getByTestId('category-3').click();
+  await page.getByText('Chinese Curry', { exact: true }).first().click();
+  await expect(page.locator('[data-testid^="dish-"]').first()).toBeVisible();
+  await expect(page.getByTestId('sublist-back')).toBeVisible();
+});
+
+test('a signed-in customer gets the server basket back, with its quantity on the Basket badge', async ({
+  page,
+}) => {
+  await seedStorage(page, { userLogin: '1', userToken: 'sandbox-token-1' });
+  await openMenu(page);
+  await expect(page.getByTestId('cart-badge')).toHaveText('8 ');
+});
+
+test("the shop's language lock turns an English app Chinese after a restart", async ({
+  page,
+  request,
+}) => {
+  await setState(request, { shop: { multi_lang: '0', default_lang: 'chs' } });
+  await page.goto('/');
+  await expectTabs(page, TAB_LABELS_ZH);
+  expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('zh');
+});

@@ -1,0 +1,75 @@
+/*
+ * The dish list: the dishes of one category, or the results of a search over the whole menu or
+ * within the category, in pages of twenty with "Load more".
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../core/i18n';
+import type { MenuStackParams } from '../core/navigation/routes';
+import { OrderContext } from '../core/state/OrderState';
+import { Header } from '../core/ui';
+import { isGroup, textOf, type ListEntry } from './dishList/dishes';
+import { DishList } from './dishList/DishList';
+import { SearchBar, SubListBar } from './dishList/ListTop';
+import { PictureViewer } from './dishList/PictureViewer';
+import { useDishList, type ItemDetailParams } from './dishList/useDishList';
+
+export type ItemDetailProps = NativeStackScreenProps<MenuStackParams, 'itemdetail'>;
+
+/** The name of the main dish whose variants the sub-list shows. */
+function subListDishName(list: readonly ListEntry[]): string {
+  const first = list[0];
+  if (!first) return '';
+  return textOf(isGroup(first) ? first.group[0]?.menu_title : first.menu_title);
+}
+
+export function ItemDetail({ navigation, route }: ItemDetailProps) {
+  const { state, actions } = useDishList((route.params ?? {}) as ItemDetailParams, navigation);
+  const { cart } = useContext(OrderContext);
+  const [picture, setPicture] = useState<string | null>(null);
+  const closePicture = useCallback(() => setPicture(null), []);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const tryAgain = useCallback(() => void actions.reload(), [actions]);
+  const loadMore = useCallback(() => void actions.handleLoadMore(), [actions]);
+
+  return (
+    <View style={styles.screen}>
+      <Header backKey={t('tabs_name.menu')} onBackPress={goBack} />
+      {state.inSubList ? (
+        <SubListBar
+          title={state.title}
+          dishName={subListDishName(state.list)}
+          onBack={actions.leaveSubList}
+        />
+      ) : (
+        <SearchBar
+          title={state.title}
+          searchText={state.searchText}
+          onChange={actions.handleChange}
+        />
+      )}
+      <DishList
+        entries={state.list}
+        cart={cart}
+        shopInfo={state.shopInfo}
+        busy={state.busy}
+        inSubList={state.inSubList}
+        error={state.error}
+        paging={state.searching && !state.busy}
+        loadingMore={state.loadingMore}
+        hideLoadMore={state.hideLoadMore}
+        onTryAgain={tryAgain}
+        onLoadMore={loadMore}
+        onOpenGroup={actions.openGroup}
+        onOpenPicture={setPicture}
+      />
+      <PictureViewer uri={picture} onClose={closePicture} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});

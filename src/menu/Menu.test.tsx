@@ -1,0 +1,301 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
+
+import { OrderingApi, type ApiReply } from '../core/api/OrderingApi';
+import { getLocale, setLocale } from '../core/i18n';
+import { jumpTo } from '../core/navigation/jump';
+import type { CartLine } from '../core/state/cartRules';
+import { CartProvider, OrderContext, type OrderContextValue } from '../core/state/OrderState';
+import { memory, restartFake, shownAlerts } from '../test/fakes';
+import { Menu } from './Menu';
+import { forgetCartRestore } from './menuHome/cartRestore';
+
+jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../core/navigation/jump', () => ({ jumpTo: jest.fn() }));
+
+const setItem = jest.requireMock('../platform/storage').storage.setItem as jest.Mock;
+const writeStore = setItem.getMockImplementation()!;
+
+const reply = (data: unknown, status = 200): ApiReply => ({
+  status,
+  body: { data, _bodyText: JSON.stringify(data) },
+});
+
+const shopRecord = (over: Record<string, unknown> = {}) => ({
+  delivery_time: '45',
+  collection_time: '20',
+  closed: 0,
+  opening_now: 1,
+  opening_today: 1,
+  OrderOnlyToday: '0',
+  top_notice_title: 'Opening news',
+  top_notice: 'Open on bank holidays',
+  is_restaurant_collection_only: '0',
+  notifications: [{ title: 'Hello' }, { title: 'New menu' }],
+  mobile_default_order_type: 'Delivery',
+  multi_lang: '1',
+  default_lang: 'eng',
+  disableCashForFirstOrGuest: '1',
+  gateways: 'Card|Cash',
+  default_gateway: 'Cash',
+  ...over,
+});
+
+const savedLine = (id: string, cat_id: unknown, qty: number) => ({
+  id,
+  name: 'Curry',
+  cat_id,
+  qty,
+  selected_additional_items: [],
+  menu_item: { oprice: '6.00', additionals: '', menu_combo_options: '[]' },
+});
+
+/** Every request of the screen, in the order made, answered from `replies`. */
+let requests: string[];
+let replies: Record<string, () => Promise<ApiReply>>;
+
+function serve(name: keyof typeof OrderingApi, answer: () => Promise<ApiReply>) {
+  replies[name] = answer;
+  jest.spyOn(OrderingApi, name).mockImplementation(((...args: unknown[]) => {
+    requests.push(args.length ? `${name}(${args.join(',')})` : name);
+    return replies[name]();
+  }) as never);
+}
+
+let order: OrderContextValue;
+function Probe() {
+  const value = useContext(OrderContext);
+  useEffect(() => {
+    order = value;
+  });
+  return null;
+}
+
+function fakeNavigation() {
+  const listeners = new Set<() => void>();
+  return {
+    navigate: jest.fn(),
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    async focus() {
+      await act(async () => listeners.forEach((listener) => listener()));
+      await settle();
+    },
+  };
+}
+
+async function settle() {
+  for (let i = 0; i < 25; i += 1) await act(async () => {});
+}
+
+async function renderMenu() {
+  const navigation = fakeNavigation();
+  render(
+    <CartProvider>
+      <Probe />
+      <Menu navigation={navigation as never} route={{ key: 'menu', name: 'menu' } as never} />
+    </CartProvider>,
+  );
+  await settle();
+  return navigation;
+}
+
+beforeEach(() => {
+  forgetCartRestore();
+  setLocale('en');
+  setItem.mockImplementation(writeStore);
+  requests = [];
+  replies = {};
+  serve('additionalMenu', async () =>
+    reply([{ category_id: 3, category_name: 'Sauces', data: [] }]),
+  );
+  serve('loadCart', async () =>
+    reply({ cart: JSON.stringify([savedLine('12|s', 7, 2), savedLine('14', '12', 1)]) }),
+  );
+  serve('getMenuList', async () =>
+    reply([
+      { category_id: 7, category_name: 'Mains' },
+      { category_id: 12, category_name: 'Sides' },
+    ]),
+  );
+  serve('loadOfferMessages', async () => reply([{ title: 'Free drink', msg: 'Orders over £20' }]));
+  serve('getShopInfo', async () => reply(shopRecord()));
+  serve('loadDiscountInfo', async () => reply([{ offer_id: 1 }]));
+});
+
+afterEach(() => setLocale('en'));
+
+const MOUNT_REQUESTS = [
+  'additionalMenu',
+  'loadCart',
+  'getMenuList(0)',
+  'loadOfferMessages',
+  'getShopInfo',
+  'loadDiscountInfo',
+];
+
+describe('Menu', () => {
+  it('loads in order, restores the basket, caches the shop data and subscribes to focus last', async () => {
+    let releaseDiscounts!: () => void;
+    serve(
+      'loadDiscountInfo',
+      () => new Promise((done) => (releaseDiscounts = () => done(reply([])))),
+    );
+    const navigation = await renderMenu();
+
+    expect(requests).toEqual(MOUNT_REQUESTS);
+    expect(navigation.addListener).not.toHaveBeenCalled();
+    releaseDiscounts();
+    await settle();
+    expect(navigation.addListener).toHaveBeenCalledWith('focus', expect.any(Function));
+
+    expect(order.cart.map((line: CartLine) => [line.id, line.subtotal])).toEqual([
+      ['12', '12.00'],
+      ['14', '6.00'],
+    ]);
+    expect(within(screen.getByTestId('category-7')).getByText('2')).toBeTruthy();
+    // that line's category is the text "12", which is not the category 12
+    expect(within(screen.getByTestId('category-12')).queryByText('1')).toBeNull();
+    expect(within(screen.getByTestId('bell-badge')).getByText('2')).toBeTruthy();
+    expect(JSON.parse(memory.get('additional_menu')!)).toEqual([
+      { category_id: 3, category_name: 'Sauces', data: [] },
+    ]);
+    // a guest: cash is withheld before the record is cached
+    expect(JSON.parse(memory.get('shopInfo')!)).toMatchObject({
+      gateways: 'Card|',
+      default_gateway: 'Card',
+    });
+    expect(memory.get('offers')).toBe('[]');
+    expect(screen.getByText('Delivery time: 45 mins')).toBeTruthy();
+    expect(screen.getByText('Free drink')).toBeTruthy();
+    expect(screen.queryByTestId('menu-busy')).toBeNull();
+  });
+
+  it('opens the dish list from a category and from the search box, which focus empties', async () => {
+    const navigation = await renderMenu();
+    fireEvent.press(screen.getByTestId('category-7'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('itemdetail', {
+      key: 'Mains',
+      key_cat: 'Mains',
+      cat_id: 7,
+    });
+
+    fireEvent.changeText(screen.getByTestId('menu-search'), 'rice');
+    fireEvent(screen.getByTestId('menu-search'), 'submitEditing');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('itemdetail', {
+      search_keyword: 'rice',
+      search: true,
+      key: "Search results for 'rice'",
+    });
+    fireEvent.press(screen.getByTestId('menu-search-clear'));
+    expect(screen.getByTestId('menu-search').props.value).toBe('');
+
+    fireEvent.changeText(screen.getByTestId('menu-search'), 'noodles');
+    await navigation.focus();
+    expect(screen.getByTestId('menu-search').props.value).toBe('');
+  });
+
+  it('starts in the shop’s default order type once, and keeps Delivery locked on a collection-only shop', async () => {
+    serve('getShopInfo', async () =>
+      reply(
+        shopRecord({ mobile_default_order_type: 'Collection', is_restaurant_collection_only: '1' }),
+      ),
+    );
+    const navigation = await renderMenu();
+    expect(order.isPickup).toBe(true);
+    expect(screen.getByText('Collection time: 20 mins')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('order-type-delivery'));
+    expect(order.isPickup).toBe(true);
+
+    serve('getShopInfo', async () => reply(shopRecord({ mobile_default_order_type: 'Delivery' })));
+    await navigation.focus();
+    expect(order.isPickup).toBe(true);
+    fireEvent.press(screen.getByTestId('order-type-delivery'));
+    expect(order.isPickup).toBe(false);
+    expect(screen.getByText('Delivery time: 45 mins')).toBeTruthy();
+  });
+
+  it.each([
+    // [case, stored "lang", the store keeps it, "lang" afterwards, restarts]
+    ['the stored language differs', 'zh', true, 'en', true],
+    ['the language is stored already', 'en', true, 'en', false],
+    ['the store does not keep the language', 'zh', false, 'zh', false],
+  ])('locks the shop language when %s', async (_case, stored, keeps, after, restarts) => {
+    memory.set('lang', stored);
+    setLocale(stored);
+    if (!keeps) {
+      setItem.mockImplementation(async (key: string, value: string) => {
+        if (key !== 'lang') memory.set(key, value);
+      });
+    }
+    serve('getShopInfo', async () => reply(shopRecord({ multi_lang: '0', default_lang: 'eng' })));
+    await renderMenu();
+
+    expect(getLocale()).toBe('en');
+    expect(memory.get('lang')).toBe(after);
+    expect(restartFake).toHaveBeenCalledTimes(restarts ? 1 : 0);
+    // restarting, the record is not cached and the screen stays busy
+    expect(memory.has('shopInfo')).toBe(!restarts);
+    expect(screen.queryByTestId('menu-busy') !== null).toBe(restarts);
+  });
+
+  it('shows the error line when the categories cannot be found, and Try Again reloads all', async () => {
+    serve('getMenuList', async () => reply(-1));
+    const navigation = await renderMenu();
+    expect(screen.getByText('Could not find any menus right now..')).toBeTruthy();
+    expect(screen.queryByTestId('category-7')).toBeNull();
+    expect(shownAlerts).toEqual([]);
+
+    serve('getMenuList', async () => reply([{ category_id: 7, category_name: 'Mains' }]));
+    requests = [];
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle();
+    expect(requests).toEqual(MOUNT_REQUESTS.slice(2));
+    expect(screen.queryByText('Could not find any menus right now..')).toBeNull();
+    expect(screen.getByTestId('category-7')).toBeTruthy();
+
+    // with the error gone, a focus refreshes the shop record only
+    requests = [];
+    await navigation.focus();
+    expect(requests).toEqual(['getShopInfo']);
+  });
+
+  it('reloads everything on focus while the error line shows', async () => {
+    serve('getMenuList', async () => {
+      throw new Error('offline');
+    });
+    const navigation = await renderMenu();
+    expect(screen.getByText('Try Again')).toBeTruthy();
+    requests = [];
+    await navigation.focus();
+    expect(requests).toEqual(MOUNT_REQUESTS.slice(2));
+  });
+
+  it('opens the order history once after an order was placed, at mount and on focus', async () => {
+    let releaseDiscounts!: () => void;
+    serve(
+      'loadDiscountInfo',
+      () => new Promise((done) => (releaseDiscounts = () => done(reply([])))),
+    );
+    const navigation = await renderMenu();
+    await act(async () => order.makeOrderPlacedTrue());
+    expect(jumpTo).not.toHaveBeenCalled();
+    releaseDiscounts();
+    await settle();
+    expect(jumpTo).toHaveBeenCalledTimes(1);
+    expect(jumpTo).toHaveBeenCalledWith('orders');
+    expect(order.order_placed_null).toBe(false);
+
+    await navigation.focus();
+    expect(jumpTo).toHaveBeenCalledTimes(1);
+
+    await act(async () => order.makeOrderPlacedTrue());
+    await navigation.focus();
+    await navigation.focus();
+    expect(jumpTo).toHaveBeenCalledTimes(2);
+    expect(order.order_placed_null).toBe(false);
+  });
+});

@@ -1,0 +1,75 @@
+/*
+ * The menu home, root of the menu tab: it loads, in a fixed order, what the rest of the app reads
+ * about the shop, restores a signed-in customer's basket, and shows the shop's status, the order
+ * type, the search box, the notices and offers, and the categories with their basket counts.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { MenuStackParams } from '../core/navigation/routes';
+import { HeaderMain } from '../core/ui';
+import { CategoryRows } from './menuHome/CategoryRows';
+import { NoticeRows } from './menuHome/NoticeRows';
+import { OrderTypeBar } from './menuHome/OrderTypeBar';
+import { SearchRow } from './menuHome/SearchRow';
+import { ShopStatusNotices } from './menuHome/ShopStatusNotices';
+import { useMenuHome, type MenuNavigation } from './menuHome/useMenuHome';
+
+export type MenuProps = NativeStackScreenProps<MenuStackParams, 'menu'>;
+
+export function Menu({ navigation }: MenuProps) {
+  // the screen lives for the whole run, so the navigation it starts with is the one it keeps
+  const [routes] = useState<MenuNavigation>(() => ({
+    navigate: (route, params) => {
+      const open = navigation.navigate as (name: string, routeParams: object) => void;
+      open(route, params);
+    },
+    addListener: (event, listener) => navigation.addListener(event, listener),
+  }));
+  const { state, actions } = useMenuHome(routes);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderMain />
+      <OrderTypeBar
+        orderType={state.orderType}
+        collectionOnly={state.collectionOnly}
+        messageCount={state.notifications.length}
+        onSetType={actions.setType}
+        onBell={actions.handleInfoPress}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ShopStatusNotices {...state} />
+        <SearchRow
+          text={state.searchText}
+          onChange={actions.handleChange}
+          onSubmit={actions.handleSubmit}
+        />
+        {state.busy ? null : (
+          <NoticeRows
+            topNoticeTitle={state.topNoticeTitle}
+            topNotice={state.topNotice}
+            topNoticeOpen={state.topNoticeOpen}
+            onToggleTopNotice={actions.toggleTopNotice}
+            offers={state.offers}
+            offerOpen={state.offerOpen}
+            onToggleOffer={actions._toggleOffer}
+          />
+        )}
+        <CategoryRows
+          busy={state.busy}
+          categories={state.categories}
+          showError={state.showError}
+          onOpen={actions.openCategory}
+          onTryAgain={actions.reloadMenuList}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { paddingBottom: 24 },
+});

@@ -1,0 +1,145 @@
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { t } from '../../core/i18n';
+import type { CartLine } from '../../core/state/cartRules';
+import { AppTheme, Text } from '../../core/ui';
+import { DishRow, type DishSlot } from './DishRow';
+import { isGroup, textOf, type ListedDish, type ListEntry } from './dishes';
+import { GroupRow } from './GroupRow';
+import { groupQuantity } from './grouping';
+import type { DishListShopInfo } from './rowDisplay';
+
+export type DishListProps = {
+  entries: readonly ListEntry[];
+  cart: readonly CartLine[];
+  shopInfo: DishListShopInfo;
+  busy: boolean;
+  inSubList: boolean;
+  error: boolean;
+  /** The search's paging controls are shown (search mode, not busy). */
+  paging: boolean;
+  loadingMore: boolean;
+  hideLoadMore: boolean;
+  onTryAgain: () => void;
+  onLoadMore: () => void;
+  onOpenGroup: (dishes: readonly ListedDish[]) => void;
+  onOpenPicture: (uri: string) => void;
+  renderAddButton?: DishSlot;
+  renderBasketLines?: DishSlot;
+};
+
+function entryKey(entry: ListEntry): string {
+  return isGroup(entry) ? `group-${textOf(entry.menu_mid)}` : textOf(entry.menu_id);
+}
+
+function Footer(props: DishListProps) {
+  const { error, paging, loadingMore, hideLoadMore, onTryAgain, onLoadMore } = props;
+  return (
+    <View style={styles.footer}>
+      {error ? (
+        <View style={styles.error}>
+          <Text center>{t('menu.itemDetails.menu_n_items')}</Text>
+          <Pressable onPress={onTryAgain} accessibilityRole="button">
+            <Text center color="red" style={styles.link}>
+              {t('menu.index.try_again')}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {paging && loadingMore ? (
+        <ActivityIndicator color={AppTheme.colors.accent} testID="load-more-busy" />
+      ) : null}
+      {paging && !loadingMore && !hideLoadMore ? (
+        <Pressable onPress={onLoadMore} accessibilityRole="button" style={styles.loadMore}>
+          <Text white bold>
+            Load more
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The scrolling list of dishes and groups, with the error line and the search's "Load more". */
+export function DishList(props: DishListProps) {
+  const { entries, cart, shopInfo, busy, inSubList, onOpenGroup, onOpenPicture } = props;
+  const { renderAddButton, renderBasketLines } = props;
+  const { width } = useWindowDimensions();
+  const thumbSize = width / 5;
+
+  const renderItem = useCallback<ListRenderItem<ListEntry>>(
+    ({ item, index }) =>
+      isGroup(item) ? (
+        <GroupRow
+          group={item}
+          quantity={groupQuantity(item, cart)}
+          thumbSize={thumbSize}
+          onOpen={onOpenGroup}
+        />
+      ) : (
+        <DishRow
+          dish={item}
+          index={index}
+          inSubList={inSubList}
+          shopInfo={shopInfo}
+          thumbSize={thumbSize}
+          onOpenPicture={onOpenPicture}
+          renderAddButton={renderAddButton}
+          renderBasketLines={renderBasketLines}
+        />
+      ),
+    [
+      cart,
+      inSubList,
+      shopInfo,
+      thumbSize,
+      onOpenGroup,
+      onOpenPicture,
+      renderAddButton,
+      renderBasketLines,
+    ],
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={busy ? [] : entries}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        busy ? <ActivityIndicator size="large" color="#f44336" style={styles.busy} /> : null
+      }
+      ListFooterComponent={<Footer {...props} />}
+      keyboardShouldPersistTaps="handled"
+      // a first screenful at once, the rest in batches; rows far off screen are not drawn
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={21}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  busy: { marginVertical: 40 },
+  footer: { paddingVertical: 16, alignItems: 'center' },
+  error: { marginVertical: 12, paddingHorizontal: 16 },
+  link: { textDecorationLine: 'underline', marginTop: 6 },
+  loadMore: {
+    backgroundColor: AppTheme.colors.accent,
+    borderRadius: AppTheme.sizes.radius,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+});

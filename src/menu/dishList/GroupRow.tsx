@@ -1,0 +1,70 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, Text as PlainText, StyleSheet, View } from 'react-native';
+
+import { AppTheme, Text } from '../../core/ui';
+import { DietIcons } from './DietIcons';
+import { DishPicture } from './DishPicture';
+import { textOf, type DishGroup, type ListedDish } from './dishes';
+import { dietMarks, dishTitle } from './rowDisplay';
+
+export type GroupRowProps = {
+  group: DishGroup;
+  /** Units of the group's dishes in the basket. */
+  quantity: number;
+  thumbSize: number;
+  onOpen: (dishes: readonly ListedDish[]) => void;
+};
+
+function GroupRowView({ group, quantity, thumbSize, onOpen }: GroupRowProps) {
+  const first = group.group[0];
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(group.group)}
+      accessibilityRole="button"
+      testID={`group-${textOf(group.menu_mid)}`}
+    >
+      <DishPicture uri={first.menu_img} size={thumbSize} />
+      <View style={styles.main}>
+        <Text bold size={15}>
+          {dishTitle(first, false)}
+        </Text>
+        <DietIcons marks={dietMarks(first.menu_extra)} size={16} />
+      </View>
+      {quantity > 0 ? (
+        <View style={styles.badge} testID="group-quantity">
+          <PlainText style={styles.count}>{quantity}</PlainText>
+        </View>
+      ) : null}
+      <Ionicons name="chevron-forward" size={22} color={AppTheme.colors.lightGrey} />
+    </Pressable>
+  );
+}
+
+/** The variants of one main dish as one shaded row; a tap opens them as a sub-list. */
+export const GroupRow = memo(GroupRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+    backgroundColor: '#f1f1f1',
+  },
+  main: { flex: 1, marginLeft: 8 },
+  badge: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    marginRight: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.accent,
+  },
+  count: { color: AppTheme.colors.white, fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,93 @@
+/*
+ * The dish records of the menu and search operations, as the dish list holds them: each dish with
+ * its own working copies of the extras it is offered with, and the list as single dishes and groups
+ * of one main dish's variants.
+ */
+import { copyPlain } from '../../core/state/cartRules';
+import { extrasCategoriesFor, type ExtrasCategory } from '../extras';
+
+/** A menu category as the menu operation serves it (category id 0). */
+export type MenuCategory = {
+  category_id: unknown;
+  category_name: string;
+  itemCount?: number;
+  [key: string]: unknown;
+};
+
+/** A dish as the menu and search operations serve it. */
+export type MenuDish = {
+  menu_id: string;
+  /** The main dish this one is a variant of. */
+  menu_mid: unknown;
+  menu_title: string;
+  menu_subtitle?: string;
+  menu_description?: string;
+  menu_img?: string;
+  /** Diet marks as digits: "1" nuts, "2" vegetarian, "3" spicy. */
+  menu_extra?: string;
+  /** List price. */
+  menu_price?: unknown;
+  /** Selling price; may carry "," thousands separators. */
+  menu_oprice: unknown;
+  menu_combo?: string;
+  menu_combo_options?: string;
+  /** Ids of the extras categories offered with the dish. */
+  menu_additional?: unknown;
+  category_id?: unknown;
+  /** Variant name within the main dish; empty when the dish is no variant. */
+  sub_category?: string;
+  /** Units left, an integer text; 9999 means unlimited. */
+  stock?: unknown;
+  /** "1" out of stock, "0" on sale. */
+  outofstock?: unknown;
+  [key: string]: unknown;
+};
+
+/** A dish with its working extras: marked copies, unmarked copies and the comment. */
+export type ListedDish = MenuDish & {
+  additional_items: ExtrasCategory[];
+  additional_items_raw: ExtrasCategory[];
+  additional_comments: string;
+};
+
+/** The variants of one main dish, shown as one row that opens them as a sub-list. */
+export type DishGroup = { menu_mid: unknown; group: ListedDish[] };
+
+export type ListEntry = ListedDish | DishGroup;
+
+export function isGroup(entry: ListEntry): entry is DishGroup {
+  return Array.isArray((entry as DishGroup).group);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A server field as display text: texts as they are, numbers written out, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The dishes of a reply; a reply that is not a list, and entries that are not records, give none. */
+export function readDishes(data: unknown): MenuDish[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(isRecord) as MenuDish[];
+}
+
+/**
+ * Gives every dish its own extras from the catalogue (already parsed; null when none is stored):
+ * the categories its `menu_additional` names, an unmarked copy of them, and an empty comment.
+ */
+export function attachExtras(dishes: readonly MenuDish[], catalogue: unknown): ListedDish[] {
+  return dishes.map((dish) => {
+    const additional_items = extrasCategoriesFor(dish.menu_additional, catalogue ?? []);
+    return {
+      ...dish,
+      additional_items,
+      additional_items_raw: copyPlain(additional_items),
+      additional_comments: '',
+    };
+  });
+}

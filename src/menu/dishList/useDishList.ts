@@ -1,0 +1,274 @@
+/*
+ * The dish list's loading: one category, or a search over the menu (or within the category) in
+ * pages of twenty. Every keystroke starts a search and replies come back in any order, so a reply
+ * is used only while the search it answers is still the customer's.
+ */
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { log } from '../../core/log';
+import { OrderContext } from '../../core/state/OrderState';
+import { storage } from '../../platform/storage';
+import { attachExtras, readDishes, type ListedDish, type ListEntry } from './dishes';
+import { groupDishes } from './grouping';
+import { applySearchPage, firstResultNo, searchTitle } from './paging';
+import type { DishListShopInfo } from './rowDisplay';
+
+/** What the menu home hands over: a category, or a search from its search box. */
+export type ItemDetailParams = {
+  key?: string;
+  key_cat?: string;
+  cat_id?: string | number;
+  search_keyword?: string;
+  search?: boolean;
+};
+
+export type DishListState = {
+  title: string;
+  searchText: string;
+  list: ListEntry[];
+  /** The list as it stood when a group's sub-list was opened. */
+  savedList: ListEntry[];
+  page: number;
+  /** The next reply is a further page, to be appended. */
+  furtherPage: boolean;
+  hideLoadMore: boolean;
+  busy: boolean;
+  loadingMore: boolean;
+  error: boolean;
+  inSubList: boolean;
+  /** Search mode: set by the route, or by the first change of the search box, and never cleared. */
+  searching: boolean;
+  shopInfo: DishListShopInfo;
+};
+
+export type FocusSource = { addListener(event: 'focus', listener: () => void): () => void };
+
+/** What the list reads of the order state. */
+export type OrderAccess = { cart: readonly unknown[]; resetCart(): Promise<void> };
+
+/** Called after every load that changed the list, with the list as it now stands. */
+export type AfterLoad = (list: ListEntry[]) => void;
+
+/** Opening and leaving a group's sub-list show the busy indicator this long. */
+export const SUB_LIST_DELAY_MS = 500;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored shop record; an empty record when none is stored or it cannot be read. */
+async function readShopInfo(): Promise<DishListShopInfo> {
+  try {
+    const text = await storage.getItem('shopInfo');
+    const record: unknown = text === null ? {} : JSON.parse(text);
+    return isRecord(record) ? record : {};
+  } catch (failure) {
+    log.debug('Stored shop record unreadable', failure);
+    return {};
+  }
+}
+
+/** The stored extras catalogue, null when none is stored; throws when it cannot be read. */
+async function readCatalogue(): Promise<unknown> {
+  const text = await storage.getItem('additional_menu');
+  return text === null ? null : JSON.parse(text);
+}
+
+export function createDishListController(
+  params: ItemDetailParams,
+  navigation: FocusSource,
+  afterLoad?: AfterLoad,
+) {
+  let order: OrderAccess = { cart: [], resetCart: async () => {} };
+  const categoryName = typeof params.key_cat === 'string' ? params.key_cat : '';
+  const keyword = typeof params.search_keyword === 'string' ? params.search_keyword : '';
+  let state: DishListState = {
+    title: '',
+    searchText: keyword,
+    list: [],
+    savedList: [],
+    page: 0,
+    furtherPage: false,
+    hideLoadMore: false,
+    busy: false,
+    loadingMore: false,
+    error: false,
+    inSubList: false,
+    searching: params.search === true,
+    shopInfo: {},
+  };
+  const listeners = new Set<() => void>();
+  const set = (changes: Partial<DishListState>) => {
+    state = { ...state, ...changes };
+    listeners.forEach((listener) => listener());
+  };
+
+  function loaded(changes: Partial<DishListState>): true {
+    set({ ...changes, error: false, busy: false });
+    afterLoad?.(state.list);
+    return true;
+  }
+
+  /** One page of search results. Resolves false when the reply was dropped as out of date. */
+  async function searchPage(): Promise<boolean> {
+    const { searchText: text, page, furtherPage } = state;
+    const outdated = () => state.searchText !== text;
+    set({
+      error: false,
+      title: searchTitle(text, categoryName),
+      ...(page === 0 ? { busy: true } : {}),
+    });
+    try {
+      const reply = await OrderingApi.searchMenuList(text, firstResultNo(page), params.cat_id);
+      if (outdated()) return false;
+      if (isShortErrorReply(reply.body._bodyText)) {
+        set({ busy: false, list: [], error: true });
+        return true;
+      }
+      const dishes = attachExtras(readDishes(reply.body.data), await readCatalogue());
+      if (outdated()) return false;
+      const next = applySearchPage(state.list, dishes, furtherPage);
+      return loaded({ list: next.list, ...(next.noMore ? { hideLoadMore: true } : {}) });
+    } catch (failure) {
+      if (outdated()) return false;
+      log.debug('Search failed', failure);
+      set({ busy: false, error: true });
+      return true;
+    }
+  }
+
+  /** The dishes of the route's category, grouped by the shop's setting. */
+  async function categoryPage(): Promise<boolean> {
+    // a search started while the category loaded owns the list from then on
+    const outdated = () => state.searching;
+    set({ error: false, busy: true, title: categoryName });
+    try {
+      const reply = await OrderingApi.getMenuList(params.cat_id ?? '');
+      if (outdated()) return false;
+      if (isShortErrorReply(reply.body._bodyText)) {
+        set({ busy: false, list: [], error: true });
+        return true;
+      }
+      const dishes: ListedDish[] = attachExtras(readDishes(reply.body.data), await readCatalogue());
+      if (outdated()) return false;
+      return loaded({
+        list: groupDishes(dishes, state.shopInfo.group_sub_menus_mobile),
+        ...(dishes.length === 0 ? { hideLoadMore: true } : {}),
+      });
+    } catch (failure) {
+      if (outdated()) return false;
+      log.debug('Menu list failed', failure);
+      set({ busy: false, error: true });
+      return true;
+    }
+  }
+
+  /** One load; true always searches. Resolves false when its reply was dropped. */
+  function getMenuItems(alwaysSearch = false): Promise<boolean> {
+    return state.searching || alwaysSearch ? searchPage() : categoryPage();
+  }
+
+  /** A reload (focus, "Try Again") starts a search again from its first page. */
+  function reload(): Promise<boolean> {
+    if (state.searching) set({ page: 0, furtherPage: false, hideLoadMore: false });
+    return getMenuItems();
+  }
+
+  function handleChange(text: string): void {
+    set({ searching: true, searchText: text, page: 0, furtherPage: false, hideLoadMore: false });
+    if (text === '') {
+      void getMenuItems();
+      set({ title: categoryName });
+    } else {
+      void getMenuItems(true);
+    }
+  }
+
+  async function handleLoadMore(): Promise<void> {
+    const before = state.list.length;
+    set({ page: state.page + 1, furtherPage: true, loadingMore: true });
+    const used = await getMenuItems(true);
+    if (used && state.list.length === before) set({ hideLoadMore: true });
+    set({ loadingMore: false });
+  }
+
+  function openGroup(dishes: readonly ListedDish[]): void {
+    const subList = [...dishes];
+    set({ busy: true });
+    setTimeout(() => {
+      set({ busy: false, savedList: state.list, list: subList, inSubList: true });
+    }, SUB_LIST_DELAY_MS);
+  }
+
+  function leaveSubList(): void {
+    set({ busy: true, inSubList: false });
+    setTimeout(() => set({ busy: false, list: state.savedList }), SUB_LIST_DELAY_MS);
+  }
+
+  let firstFocus = true;
+  function onFocus(): void {
+    const { cart, resetCart } = order;
+    if (cart.length > 0 && state.list.length > 0) {
+      if (!firstFocus) void reload();
+      firstFocus = false;
+    } else if (cart.length === 0) {
+      if (!firstFocus) void reload();
+      firstFocus = false;
+      void resetCart();
+    }
+  }
+
+  /** The mount steps; the returned call drops the focus subscription. */
+  function mount(): () => void {
+    let active = true;
+    let unsubscribe: (() => void) | undefined;
+    void (async () => {
+      set({ shopInfo: await readShopInfo() });
+      await getMenuItems();
+      if (active) unsubscribe = navigation.addListener('focus', onFocus);
+    })();
+    return () => {
+      active = false;
+      unsubscribe?.();
+    };
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    /** Keeps the order state as the screen last saw it, for the focus rule. */
+    setOrder(current: OrderAccess) {
+      order = current;
+    },
+    mount,
+    getMenuItems,
+    reload,
+    handleChange,
+    handleLoadMore,
+    openGroup,
+    leaveSubList,
+  };
+}
+
+export type DishListController = ReturnType<typeof createDishListController>;
+
+/** The dish list's state and operations for one screen's life. */
+export function useDishList(
+  params: ItemDetailParams,
+  navigation: FocusSource,
+  afterLoad?: AfterLoad,
+): { state: DishListState; actions: DishListController } {
+  const order = useContext(OrderContext);
+  const [controller] = useState(() => createDishListController(params, navigation, afterLoad));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  // declared before the mount so that the first load already sees the order state
+  useEffect(() => controller.setOrder(order), [controller, order]);
+  useEffect(() => controller.mount(), [controller]);
+  return { state, actions: controller };
+}

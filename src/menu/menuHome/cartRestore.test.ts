@@ -1,0 +1,115 @@
+import { OrderingApi, type ApiReply } from '../../core/api/OrderingApi';
+import { HttpStatusError } from '../../core/api/reply';
+import { memory, shownAlerts } from '../../test/fakes';
+import { forgetCartRestore, syncCartOnline, type CartRestoreHost } from './cartRestore';
+
+const reply = (data: unknown, status = 200): ApiReply => ({
+  status,
+  body: { data, _bodyText: JSON.stringify(data) },
+});
+
+const savedLine = (over: Record<string, unknown> = {}) => ({
+  id: '12|s1',
+  name: 'Curry',
+  cat_id: 2,
+  qty: 2,
+  selected_additional_items: [{ id: 31, name: 'Chilli', price: 0.5 }],
+  menu_item: { oprice: '6.00', additionals: '3', menu_combo_options: '[]' },
+  ...over,
+});
+
+function host() {
+  const calls: string[] = [];
+  const h: CartRestoreHost & { calls: string[]; lines?: unknown[] } = {
+    calls,
+    setBusy: (busy) => calls.push(busy ? 'busy' : 'idle'),
+    clearError: () => calls.push('clear error'),
+    initialize_cart: (lines) => {
+      calls.push('initialize');
+      h.lines = lines;
+    },
+  };
+  return h;
+}
+
+let loadCart: jest.SpyInstance;
+
+beforeEach(() => {
+  forgetCartRestore();
+  loadCart = jest.spyOn(OrderingApi, 'loadCart');
+  memory.set(
+    'additional_menu',
+    JSON.stringify([{ category_id: 3, category_name: 'Sauces', data: [{ id: 31, price: 0.5 }] }]),
+  );
+});
+
+describe('syncCartOnline', () => {
+  it('replaces the basket with the rebuilt server lines and leaves busy on', async () => {
+    loadCart.mockResolvedValue(reply({ cart: JSON.stringify([savedLine()]) }));
+    const h = host();
+    await syncCartOnline(h);
+    expect(h.calls).toEqual(['busy', 'clear error', 'initialize']);
+    expect(h.lines).toMatchObject([
+      { id: '12', price: 6, price_with_bundle: 6.5, subtotal: '13.00', menu_additional: ['3'] },
+    ]);
+  });
+
+  it('empties the basket when the server holds an empty list', async () => {
+    loadCart.mockResolvedValue(reply({ cart: '[]' }));
+    const h = host();
+    await syncCartOnline(h);
+    expect(h.lines).toEqual([]);
+  });
+
+  it.each([
+    ['a short reply', () => loadCart.mockResolvedValue(reply(-1))],
+    ['a short text reply', () => loadCart.mockResolvedValue(reply('No cart - guest'))],
+    ['a failed request', () => loadCart.mockRejectedValue(new HttpStatusError(500))],
+    [
+      'a reply without a basket text',
+      () => loadCart.mockResolvedValue(reply({ cart: [savedLine()] })),
+    ],
+    ['a basket text that is no list', () => loadCart.mockResolvedValue(reply({ cart: '{"a":1}' }))],
+    [
+      'a line that cannot be rebuilt',
+      () =>
+        loadCart.mockResolvedValue(
+          reply({
+            cart: JSON.stringify([
+              savedLine(),
+              savedLine({
+                id: '5_7',
+                is_combo: 1,
+                menu_item: { oprice: 2, menu_combo_options: '[' },
+              }),
+            ]),
+          }),
+        ),
+    ],
+  ])('leaves the basket alone, silently, on %s', async (_case, arrange) => {
+    arrange();
+    const h = host();
+    await syncCartOnline(h);
+    expect(h.calls).toEqual(['busy', 'clear error', 'idle']);
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it('alerts on a 2xx reply other than 200 and leaves the basket alone', async () => {
+    loadCart.mockResolvedValue(reply({ cart: '[]' }, 204));
+    const h = host();
+    await syncCartOnline(h);
+    expect(h.calls).toEqual(['busy', 'clear error', 'idle']);
+    expect(shownAlerts).toMatchObject([
+      { title: 'Error', message: 'Error occurred, could not fetch shop info' },
+    ]);
+  });
+
+  it('restores once per run', async () => {
+    loadCart.mockResolvedValue(reply({ cart: '[]' }));
+    await syncCartOnline(host());
+    const again = host();
+    await syncCartOnline(again);
+    expect(loadCart).toHaveBeenCalledTimes(1);
+    expect(again.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,315 @@
+/*
+ * The menu home's data and operations, kept outside React so that the long mount sequence and the
+ * focus refreshes always read and write the screen's latest state.
+ */
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { setLocale, t } from '../../core/i18n';
+import { log } from '../../core/log';
+import { jumpTo } from '../../core/navigation/jump';
+import type { MenuStackParams } from '../../core/navigation/routes';
+import type { CartLine } from '../../core/state/cartRules';
+import { OrderContext, type OrderState } from '../../core/state/OrderState';
+import { alerts } from '../../platform/alert';
+import { restartApp } from '../../platform/restart';
+import { storage } from '../../platform/storage';
+import {
+  applyCashRule,
+  readShopStatus,
+  shopLanguage,
+  type OfferMessage,
+  type ShopInfoData,
+  type ShopStatus,
+} from '../shopInfo';
+import { syncCartOnline } from './cartRestore';
+import {
+  countCategoryItems,
+  readCategories,
+  type CountedCategory,
+  type MenuCategory,
+} from './categoryCounts';
+import { isShortReplyWithin, LONG_SHORT_REPLY_BOUND } from './replies';
+
+export type OrderType = 'Delivery' | 'Collection';
+
+export type MenuHomeState = ShopStatus & {
+  orderType: OrderType;
+  busy: boolean;
+  showError: boolean;
+  searchText: string;
+  topNoticeOpen: boolean;
+  offers: OfferMessage[];
+  /** One per offer, in the same positions. */
+  offerOpen: boolean[];
+  categories: CountedCategory[];
+};
+
+type OrderAccess = Pick<
+  OrderState,
+  | 'cart'
+  | 'isPickup'
+  | 'logged_in'
+  | 'order_placed_null'
+  | 'toggleType'
+  | 'makeOrderPlacedNull'
+  | 'initialize_cart'
+>;
+
+export type MenuNavigation = {
+  navigate<R extends 'itemdetail' | 'notifications'>(route: R, params: MenuStackParams[R]): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+};
+
+function initialState(): MenuHomeState {
+  return {
+    deliveryTime: '',
+    collectionTime: '',
+    topNoticeTitle: '',
+    topNotice: '',
+    closed: 0,
+    openNow: NaN,
+    closedReason: '',
+    orderOnlyToday: false,
+    openingToday: 1,
+    collectionOnly: false,
+    notifications: [],
+    orderType: 'Delivery',
+    busy: false,
+    showError: false,
+    searchText: '',
+    topNoticeOpen: false,
+    offers: [],
+    offerOpen: [],
+    categories: [],
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply text as received: a plain-text reply unquoted, anything else its JSON text. */
+function replyText(data: unknown, bodyText: string): string {
+  return typeof data === 'string' ? data : bodyText;
+}
+
+export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAccess) {
+  let state = initialState();
+  let order = initialOrder;
+  let first_time_init = true;
+  const listeners = new Set<() => void>();
+  const set = (changes: Partial<MenuHomeState>) => {
+    state = { ...state, ...changes };
+    listeners.forEach((listener) => listener());
+  };
+
+  function setType(type: 0 | 1) {
+    order.toggleType(type === 1);
+    set({ orderType: type === 1 ? 'Collection' : 'Delivery' });
+  }
+
+  /** The order type as the order state holds it, and the basket counted into the categories. */
+  function syncCartItems(categories: readonly MenuCategory[] = state.categories) {
+    set({
+      orderType: order.isPickup ? 'Collection' : 'Delivery',
+      categories: countCategoryItems(categories, order.cart),
+    });
+  }
+
+  async function additionalMenu() {
+    set({ busy: true, showError: false });
+    try {
+      const reply = await OrderingApi.additionalMenu();
+      if (reply.status !== 200) {
+        alerts.showAlert(t('errors.error'), t('errors.error_additional_item'));
+      } else if (!isShortReplyWithin(reply.body._bodyText, LONG_SHORT_REPLY_BOUND)) {
+        await storage.setItem('additional_menu', reply.body._bodyText);
+      }
+    } catch (failure) {
+      log.debug('The extras catalogue could not be fetched', failure);
+    }
+    set({ busy: false });
+  }
+
+  async function getOfferMessage() {
+    try {
+      const reply = await OrderingApi.loadOfferMessages();
+      if (isShortErrorReply(reply.body._bodyText)) {
+        set({ offers: [], offerOpen: [] });
+        return;
+      }
+      const offers = Array.isArray(reply.body.data) ? reply.body.data.filter(isRecord) : [];
+      // an empty list keeps the offers already shown
+      if (offers.length > 0) {
+        set({ offers: offers as OfferMessage[], offerOpen: offers.map(() => false) });
+      }
+    } catch (failure) {
+      log.debug('The offer texts could not be fetched', failure);
+      set({ busy: false });
+    }
+  }
+
+  /** Locks the language to the shop's; true when the app is restarting for it. */
+  async function applyLanguageLock(record: ShopInfoData): Promise<boolean> {
+    const language = shopLanguage(record);
+    if (language === null || (await storage.getItem('lang')) === language) return false;
+    setLocale(language);
+    await storage.setItem('lang', language);
+    // a store that does not keep the language would restart the app on every shop record
+    if ((await storage.getItem('lang')) !== language) {
+      log.error('The shop language could not be stored');
+      return false;
+    }
+    await restartApp();
+    return true;
+  }
+
+  async function fetchStoreInfo() {
+    try {
+      const reply = await OrderingApi.getShopInfo();
+      if (reply.status !== 200) {
+        alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
+        set({ busy: false });
+        return;
+      }
+      const record = reply.body.data;
+      if (isShortErrorReply(reply.body._bodyText) || !isRecord(record)) {
+        set({ busy: false });
+        return;
+      }
+      set(readShopStatus(record));
+      if (first_time_init) {
+        first_time_init = false;
+        setType(record.mobile_default_order_type === 'Collection' ? 1 : 0);
+      }
+      if (await applyLanguageLock(record)) return;
+      const shop = applyCashRule(record, order.logged_in, await storage.getItem('userData'));
+      set({ busy: false });
+      await storage.setItem('shopInfo', JSON.stringify(shop));
+    } catch (failure) {
+      log.debug('The shop record could not be fetched', failure);
+      set({ busy: false });
+    }
+  }
+
+  async function storeDicountInfo() {
+    try {
+      const reply = await OrderingApi.loadDiscountInfo();
+      if (reply.status !== 200 || isShortErrorReply(reply.body._bodyText)) return;
+      await storage.setItem('offers', replyText(reply.body.data, reply.body._bodyText));
+    } catch (failure) {
+      log.debug('The discount rules could not be fetched', failure);
+    }
+  }
+
+  async function reloadMenuList() {
+    set({ busy: true, showError: false });
+    try {
+      const reply = await OrderingApi.getMenuList(0);
+      if (isShortErrorReply(reply.body._bodyText)) {
+        set({ categories: [], showError: true });
+      } else {
+        syncCartItems(readCategories(reply.body.data));
+      }
+    } catch (failure) {
+      log.debug('The categories could not be fetched', failure);
+      set({ showError: true });
+    }
+    await getOfferMessage();
+    await fetchStoreInfo();
+    await storeDicountInfo();
+  }
+
+  function orderPlacedHop() {
+    if (!order.order_placed_null) return;
+    order.makeOrderPlacedNull();
+    jumpTo('orders');
+  }
+
+  async function onFocus() {
+    syncCartItems();
+    set({ searchText: '' });
+    orderPlacedHop();
+    if (state.showError) await reloadMenuList();
+    else await fetchStoreInfo();
+  }
+
+  /** The mount sequence; `alive` turns false when the screen goes before it has ended. */
+  async function mount(alive: () => boolean): Promise<(() => void) | undefined> {
+    await additionalMenu();
+    await syncCartOnline({
+      setBusy: (busy) => set({ busy }),
+      clearError: () => set({ showError: false }),
+      initialize_cart: (lines: CartLine[]) => {
+        order.initialize_cart(lines);
+        // the screen sees the new basket only after its next render; the recount must not wait
+        order = { ...order, cart: [...lines] };
+      },
+    });
+    await reloadMenuList();
+    if (!alive()) return undefined;
+    const unsubscribe = navigation.addListener('focus', () => void onFocus());
+    orderPlacedHop();
+    return unsubscribe;
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    /** The order state as the screen last rendered it. */
+    setOrder(next: OrderAccess) {
+      order = next;
+    },
+    /** Runs the mount sequence; the returned function ends the screen's subscriptions. */
+    mount() {
+      let alive = true;
+      const subscribed = mount(() => alive);
+      return () => {
+        alive = false;
+        void subscribed.then((unsubscribe) => unsubscribe?.());
+      };
+    },
+    reloadMenuList: () => void reloadMenuList(),
+    setType,
+    handleChange: (searchText: string) => set({ searchText }),
+    handleSubmit() {
+      const text = state.searchText;
+      navigation.navigate('itemdetail', {
+        search_keyword: text,
+        search: true,
+        key: `Search results for '${text}'`,
+      });
+    },
+    handleInfoPress: () =>
+      navigation.navigate('notifications', { notifications: state.notifications }),
+    openCategory(category: CountedCategory) {
+      navigation.navigate('itemdetail', {
+        key: category.category_name,
+        key_cat: category.category_name,
+        cat_id: category.category_id as string | number,
+      });
+    },
+    toggleTopNotice: () => set({ topNoticeOpen: !state.topNoticeOpen }),
+    _toggleOffer(position: number) {
+      set({ offerOpen: state.offerOpen.map((open, i) => (i === position ? !open : open)) });
+    },
+  };
+}
+
+export type MenuHomeController = ReturnType<typeof createMenuHome>;
+
+/** The menu home's state and operations for the life of the screen. */
+export function useMenuHome(navigation: MenuNavigation) {
+  const order = useContext(OrderContext);
+  const [controller] = useState(() => createMenuHome(navigation, order));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  useEffect(() => controller.setOrder(order), [controller, order]);
+  useEffect(() => controller.mount(), [controller]);
+  return { state, actions: controller };
+}
