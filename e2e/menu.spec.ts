@@ -36,8 +36,7 @@ test('the menu home loads in order and shows the status, offers and categories',
     await expect(page.getByText(name, { exact: true })).toBeVisible();
   }
   const ops = (await requestsOf(request)).map((r) => r.op).filter((op) => MENU_OPS.includes(op));
-  // a guest has no server basket to restore
-  expect(ops.slice(0, 5)).toEqual(MENU_OPS.filter((op) => op !== '/api.cart.php:load_cart'));
+  expect(ops.slice(0, MENU_OPS.length)).toEqual(MENU_OPS);
   expect(
     await page.evaluate(() => JSON.parse(localStorage.getItem('shopInfo') ?? 'null')?.shop_name),
   ).toBeTruthy();
@@ -89,7 +88,8 @@ test('a signed-in customer gets the server basket back, with its quantity on the
 }) => {
   await seedStorage(page, { userLogin: '1', userToken: 'sandbox-token-1' });
   await openMenu(page);
-  await expect(page.getByTestId('cart-badge')).toHaveText('8 ');
+  // the tab bar draws its icon twice (active and inactive, cross-faded)
+  await expect(page.getByTestId('cart-badge').first()).toHaveText('8 ');
 });
 
 test("the shop's language lock turns an English app Chinese after a restart", async ({

@@ -6,5 +6,5 @@ export BENCH_PORT="${BENCH_PORT:-8472}"
 export CHROMIUM_PATH="${CHROMIUM_PATH:-$(command -v chromium || command -v chromium-browser)}"
 source scripts/sandbox-env.sh
 sandbox_env "$BENCH_PORT"
-EXPO_OFFLINE=1 npx expo export -p web --output-dir dist-bench >/dev/null
+EXPO_OFFLINE=1 npx expo export --clear -p web --output-dir dist-bench >/dev/null
 exec node --import tsx scripts/bench-menu.ts

@@ -14,5 +14,5 @@ fi
 export CHROMIUM_PATH
 source scripts/sandbox-env.sh
 sandbox_env "$E2E_PORT"
-EXPO_OFFLINE=1 npx expo export -p web --output-dir dist-e2e >/dev/null
+EXPO_OFFLINE=1 npx expo export --clear -p web --output-dir dist-e2e >/dev/null
 exec npx playwright test "$@"
