@@ -200,6 +200,35 @@ async function main(): Promise<void> {
     const guestCart = await api('/api.cart.php', 'action=load_cart&device_id=dev1&lang=eng&token');
     expect('a guest has no server basket', (await guestCart.text()) === '-1');
 
+    // a saved basket replaces the stored one; the next load gives it back with fresh dish records
+    const posted = [
+      { id: '12', name: 'posted line', qty: 3, menu_item: { oprice: '0.01' }, is_combo: 0 },
+      { id: '41_1^101@1|', name: 'Meal Deal for One|', qty: 1 },
+    ];
+    const save = await api(
+      '/api.cart.php',
+      `action=save_cart&cart=${encodeURIComponent(JSON.stringify(posted))}&device_id=dev1&lang=eng&token=sandbox-token-1`,
+    );
+    const reloaded = JSON.parse(
+      (
+        await (
+          await api(
+            '/api.cart.php',
+            'action=load_cart&device_id=dev1&lang=eng&token=sandbox-token-1',
+          )
+        ).json()
+      ).cart,
+    );
+    expect(
+      'save_cart replaces the server basket that load_cart gives back',
+      (await save.text()) === '1' &&
+        reloaded.length === 2 &&
+        reloaded[0].name === 'posted line' &&
+        reloaded[0].qty === 3 &&
+        reloaded[0].menu_item.oprice !== '0.01' &&
+        reloaded[1].is_combo === 1,
+    );
+
     const unknown = await api(
       '/api.misc.v1.php',
       'action=no_such_action&device_id=dev1&lang=eng&token',
@@ -282,12 +311,36 @@ async function main(): Promise<void> {
       (await report({ token: 'secret', userData: null })).status === 400,
     );
 
+    await control('state', { appStore: { version: '2.10.0' } });
     const lookup = await fetch(`${sandbox.url}/appstore/lookup?bundleId=com.restaurant.app`, {
       headers: { Accept: 'application/json' },
     });
+    const store = await lookup.json();
     expect(
-      'the App Store lookup gives a store page',
-      (await lookup.json()).results[0].trackViewUrl.startsWith('https://'),
+      'the App Store lookup gives a store page and the switched version',
+      store.resultCount === 1 &&
+        store.results[0].trackViewUrl.startsWith('https://') &&
+        store.results[0].version === '2.10.0',
+    );
+
+    // the version report carries no "lang" and is kept in the request log
+    const versionReport = (lang: string) =>
+      api(
+        '/api.misc.v1.php',
+        `action=update_version_number&channel=PLATERA&device_id=dev1${lang}&mvalue=1.0.0&title=PLTVersion_Mobile_Ios&token`,
+      );
+    const reported = await versionReport('');
+    const withLang = await versionReport('&lang=eng');
+    const reports = await (
+      await fetch(`${sandbox.url}/__sandbox/requests?op=/api.misc.v1.php:update_version_number`)
+    ).json();
+    expect(
+      'the version report is answered, recorded with its fields, and refused with "lang"',
+      reported.status === 200 &&
+        withLang.status === 400 &&
+        reports[0]?.fields.some(
+          ([key, value]: [string, string]) => key === 'mvalue' && value === '1.0.0',
+        ),
     );
 
     // web build

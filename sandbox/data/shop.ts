@@ -3,7 +3,19 @@ import type { DeliveryArea, ShopInfoData, ShopReview } from '../state';
 const thread = (...entries: [id: 'user' | 'admin', comment: string, time: string][]): string =>
   JSON.stringify(entries.map(([id, comment, time]) => ({ id, comment, time })));
 
+// Served in no particular order: the app sorts them newest first by the order's `dtime`. The six
+// ratings average exactly 4.5; between them the threads take every shape the reviews sheet draws.
 const reviews: ShopReview[] = [
+  {
+    rating: '3.5',
+    comments: thread(
+      ['user', 'Good food, but the rice was a little dry.', '2025-04-18T19:05:44.000Z'],
+      ['user', 'The prawn toast made up for it though!', '2025-04-18T19:07:02.000Z'],
+      ['admin', 'Sorry about the rice, we will pass it on to the kitchen.', '2025-04-19 09:30:00'],
+    ),
+    user: { name: 'Tom H.' },
+    orders: { dtime: '2025-04-18 18:15:00' },
+  },
   {
     rating: 5,
     comments: thread(
@@ -14,19 +26,33 @@ const reviews: ShopReview[] = [
     orders: { dtime: '2025-05-02 19:30:00' },
   },
   {
-    rating: '3.5',
-    comments: thread([
-      'user',
-      'Good food, but the rice was a little dry.',
-      '2025-04-18T19:05:44.000Z',
-    ]),
-    user: { name: 'Tom H.' },
-    orders: { dtime: '2025-04-18 18:15:00' },
-  },
-  {
-    rating: 4,
+    // no order record: sorted last, shown without a date
+    rating: 4.5,
     comments: thread(['admin', 'Thanks for ordering with us!', '2025-03-09 12:00:00']),
     user: { name: 'Priya S.' },
+  },
+  {
+    rating: '5',
+    comments: thread(
+      ['admin', 'Welcome back! Your usual is on its way.', '2025-03-21 13:02:00'],
+      ['user', 'Cheers, it was perfect as always.', '2025-03-21T14:20:31.000Z'],
+    ),
+    user: { name: 'Sam K.' },
+    orders: { dtime: '2025-03-21 12:45:00' },
+  },
+  {
+    // the same order time as Amelia's review, which is served first and stays first
+    rating: '4.5',
+    comments: '[]',
+    user: { name: 'Wei L.' },
+    orders: { dtime: '2025-05-02 19:30:00' },
+  },
+  {
+    // a rating left without a comment comes with an empty text, not a list
+    rating: 4.5,
+    comments: '',
+    user: { name: 'Grace O.' },
+    orders: { dtime: '2025-02-14 20:00:00' },
   },
 ];
 
@@ -83,7 +109,7 @@ export const shop: ShopInfoData = {
   skip_option_title: '0',
   shop_name: 'The Golden Lantern',
   shop_address: '12 Market Street, Leeds, LS1 6DT',
-  shop_phone: '0113 496 0321',
+  shop_phone: '+44 113 496 0321',
   shop_lat: '53.7965',
   shop_lng: '-1.5434',
   about_description:
@@ -105,6 +131,7 @@ export const shop: ShopInfoData = {
   holiday_opening_details: 'Open 17:00-22:00 on every bank holiday.',
   display_reviews_publicly: '1',
   reviews,
+  // the app's own version, so the version check neither offers an update nor reports one
   app_version_android: '1.0.0',
   app_version_ios: '1.0.0',
   minimal_order: '15',
