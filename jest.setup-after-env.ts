@@ -11,6 +11,7 @@ jest.mock('./src/platform/alert', () => ({
 jest.mock('./src/platform/device', () => ({ device: require('./src/test/fakes').deviceFake }));
 jest.mock('./src/platform/push', () => ({ push: require('./src/test/fakes').pushFake }));
 jest.mock('./src/platform/restart', () => ({ restartApp: require('./src/test/fakes').restartFake }));
+jest.mock('./src/platform/map', () => ({ ShopMap: require('./src/test/fakes').ShopMapFake }));
 
 beforeEach(() => {
   resetFakes();

@@ -87,3 +87,15 @@ export function resetFakes() {
   deviceFake.uniqueId = '0123456789abcdef0123456789abcdef0123';
   restartFake.mockClear();
 }
+
+/** The map: a box showing the marker's title and description; pressing it taps the marker. */
+export function ShopMapFake(props: import('../platform/map/types').ShopMapProps) {
+  const { createElement } = require('react') as typeof import('react');
+  const { Pressable, Text } = require('react-native') as typeof import('react-native');
+  return createElement(
+    Pressable,
+    { testID: props.testID, onPress: props.onMarkerPress },
+    createElement(Text, null, props.title),
+    createElement(Text, null, props.description),
+  );
+}

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
+import { ShopInfo } from '../../menu/ShopInfo';
 import { placeholderScreen } from './Placeholder';
 import { ROUTE_TABLE, type RouteName } from './routes';
 
@@ -11,6 +12,7 @@ import { ROUTE_TABLE, type RouteName } from './routes';
 const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
+  details: ShopInfo,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
