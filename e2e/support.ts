@@ -73,3 +73,33 @@ export async function openMenu(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('category-1')).toBeVisible({ timeout: 20_000 });
 }
+
+/** The ordering server's strict form encoding: sorted keys, all but A-Za-z0-9-_.~ escaped. */
+export function encodeForm(fields: Record<string, string>): string {
+  const escape = (text: string) =>
+    encodeURIComponent(text).replace(
+      /[!'()*]/g,
+      (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+    );
+  return Object.keys(fields)
+    .sort()
+    .map((key) => `${escape(key)}=${escape(fields[key])}`)
+    .join('&');
+}
+
+export const SIGNED_IN = { userLogin: '1', userToken: 'sandbox-token-1' };
+
+/** Saves a basket on the sandbox for the test account, as the app itself would. */
+export async function saveServerBasket(request: APIRequestContext, lines: object[]): Promise<void> {
+  const reply = await request.post('/api/api.cart.php', {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: encodeForm({
+      action: 'save_cart',
+      cart: JSON.stringify(lines),
+      device_id: 'e2e-device-0001',
+      lang: 'eng',
+      token: 'sandbox-token-1',
+    }),
+  });
+  expect(reply.ok()).toBe(true);
+}

@@ -1,6 +1,7 @@
 /*
  * The dish list: the dishes of one category, or the results of a search over the whole menu or
- * within the category, in pages of twenty with "Load more".
+ * within the category, in pages of twenty with "Load more"; under each dish its basket lines, and
+ * over the list the dish sheet for combos and extras.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useContext, useState } from 'react';
@@ -10,7 +11,11 @@ import { t } from '../core/i18n';
 import type { MenuStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
 import { Header } from '../core/ui';
-import { isGroup, textOf, type ListEntry } from './dishList/dishes';
+import { AddButton } from './basketActions/AddButton';
+import { BasketLines } from './basketActions/BasketLines';
+import { DishModal } from './basketActions/DishModal';
+import { useBasketActions, useBasketActionsController } from './basketActions/useBasketActions';
+import { isGroup, textOf, type ListedDish, type ListEntry } from './dishList/dishes';
 import { DishList } from './dishList/DishList';
 import { SearchBar, SubListBar } from './dishList/ListTop';
 import { PictureViewer } from './dishList/PictureViewer';
@@ -26,13 +31,36 @@ function subListDishName(list: readonly ListEntry[]): string {
 }
 
 export function ItemDetail({ navigation, route }: ItemDetailProps) {
-  const { state, actions } = useDishList((route.params ?? {}) as ItemDetailParams, navigation);
+  const basket = useBasketActionsController();
+  const params = (route.params ?? {}) as ItemDetailParams;
+  const { state, actions } = useDishList(params, navigation, basket.afterLoad);
+  const { sheet } = useBasketActions(basket, state.list);
   const { cart } = useContext(OrderContext);
+  const extrasOffered = state.shopInfo.AdditionalOptions === '1';
   const [picture, setPicture] = useState<string | null>(null);
   const closePicture = useCallback(() => setPicture(null), []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const tryAgain = useCallback(() => void actions.reload(), [actions]);
   const loadMore = useCallback(() => void actions.handleLoadMore(), [actions]);
+  const renderAddButton = useCallback(
+    (dish: ListedDish, index: number) => (
+      <AddButton dish={dish} index={index} onAdd={basket.addToCart} />
+    ),
+    [basket],
+  );
+  // drawn anew whenever the basket changes, so that the rows show the new lines
+  const renderBasketLines = useCallback(
+    (dish: ListedDish, index: number) => (
+      <BasketLines
+        dish={dish}
+        index={index}
+        cart={cart}
+        extrasOffered={extrasOffered}
+        actions={basket}
+      />
+    ),
+    [basket, cart, extrasOffered],
+  );
 
   return (
     <View style={styles.screen}>
@@ -64,7 +92,10 @@ export function ItemDetail({ navigation, route }: ItemDetailProps) {
         onLoadMore={loadMore}
         onOpenGroup={actions.openGroup}
         onOpenPicture={setPicture}
+        renderAddButton={renderAddButton}
+        renderBasketLines={renderBasketLines}
       />
+      <DishModal sheet={sheet} items={state.list} shopInfo={state.shopInfo} actions={basket} />
       <PictureViewer uri={picture} onClose={closePicture} />
     </View>
   );

@@ -1,0 +1,170 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { CartLine } from '../../core/state/cartRules';
+import { AppTheme, Text } from '../../core/ui';
+import type { ListedDish } from '../dishList/dishes';
+import type { BasketActions } from './basketActions';
+import {
+  comboChoiceTexts,
+  comboLineAmount,
+  commentOf,
+  isComboDish,
+  linesOfDish,
+  markedExtraNames,
+  plainLineAmount,
+  savedExtraNames,
+  showsComboPlaceholder,
+} from './lines';
+import { StepButton } from './Stepper';
+
+type LineActions = Pick<
+  BasketActions,
+  | 'increaseQty_simple'
+  | 'removeItem'
+  | 'increaseComboQty'
+  | 'showModelWithValues'
+  | 'openExtrasEditor'
+>;
+
+export type BasketLinesProps = {
+  dish: ListedDish;
+  /** The dish's place in the list. */
+  index: number;
+  cart: readonly CartLine[];
+  /** The shop's `AdditionalOptions` is "1": plain lines offer an edit button. */
+  extrasOffered: boolean;
+  actions: LineActions;
+};
+
+type LineRowProps = Omit<BasketLinesProps, 'cart'> & { line: CartLine; position: number };
+
+function Extras({ names, comment }: { names: string[]; comment: string }) {
+  return (
+    <>
+      {names.map((name, i) => (
+        <Text key={`${name}-${i}`} caption>
+          {`⦁ ${name}`}
+        </Text>
+      ))}
+      {comment !== '' ? (
+        <Text caption bold>
+          {comment}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+function Quantity({ line, position }: { line: CartLine; position: number }) {
+  return (
+    <Text bold style={styles.qty} testID={`line-${position}-qty`}>
+      {String(line.qty)}
+    </Text>
+  );
+}
+
+function ComboLineRow({ dish, index, line, position, actions }: LineRowProps) {
+  const choices = comboChoiceTexts(line.name);
+  return (
+    <View style={styles.line} testID={`line-${position}`}>
+      <StepButton
+        kind="minus"
+        onPress={() => actions.increaseComboQty(line, position, false)}
+        testID={`line-${position}-minus`}
+      />
+      <Text bold style={styles.amount}>{`£${comboLineAmount(line)}`}</Text>
+      <Pressable
+        style={styles.details}
+        onPress={() => actions.showModelWithValues(line, dish, position, index)}
+        accessibilityRole="button"
+        testID={`line-${position}-edit`}
+      >
+        {choices.map((choice, i) => (
+          <Text key={`${choice}-${i}`} caption>
+            <Text caption color={AppTheme.colors.red}>
+              *
+            </Text>
+            {choice}
+          </Text>
+        ))}
+        {showsComboPlaceholder(line) ? (
+          <Ionicons name="chatbox-ellipses-outline" size={18} color={AppTheme.colors.lightGrey} />
+        ) : null}
+        <Extras names={markedExtraNames(line)} comment={commentOf(line)} />
+      </Pressable>
+      <StepButton
+        kind="plus"
+        onPress={() => actions.increaseComboQty(line, position, true)}
+        testID={`line-${position}-plus`}
+      />
+      <Quantity line={line} position={position} />
+    </View>
+  );
+}
+
+function PlainLineRow({ dish, index, line, position, extrasOffered, actions }: LineRowProps) {
+  const editButton = extrasOffered && line.hide_edit !== true;
+  const openEditor = () => actions.openExtrasEditor(line, dish, position, index);
+  return (
+    <View style={styles.line} testID={`line-${position}`}>
+      <StepButton
+        kind="minus"
+        onPress={() => actions.removeItem(line, position)}
+        testID={`line-${position}-minus`}
+      />
+      <Text bold style={styles.amount}>{`£ ${plainLineAmount(line)}`}</Text>
+      {editButton ? (
+        <Pressable
+          onPress={openEditor}
+          accessibilityRole="button"
+          hitSlop={6}
+          testID={`line-${position}-edit`}
+        >
+          <Ionicons name="chatbox-ellipses-outline" size={20} color={AppTheme.colors.accent} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        style={styles.details}
+        onPress={openEditor}
+        accessibilityRole="button"
+        testID={editButton ? `line-${position}-extras` : `line-${position}-edit`}
+      >
+        <Extras names={savedExtraNames(line)} comment={commentOf(line)} />
+      </Pressable>
+      <StepButton
+        kind="plus"
+        onPress={() => actions.increaseQty_simple(line, position)}
+        testID={`line-${position}-plus`}
+      />
+      <Quantity line={line} position={position} />
+    </View>
+  );
+}
+
+/** The basket lines of one dish, each with its position in the whole basket. */
+export function BasketLines({ cart, ...props }: BasketLinesProps) {
+  const Row = isComboDish(props.dish) ? ComboLineRow : PlainLineRow;
+  return (
+    <>
+      {linesOfDish(props.dish, cart).map(({ line, position }) => (
+        <Row key={`${position}-${String(line.id)}`} {...props} line={line} position={position} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    borderRadius: AppTheme.sizes.radius,
+    backgroundColor: AppTheme.colors.gray,
+  },
+  amount: { marginHorizontal: 8 },
+  details: { flex: 1, marginHorizontal: 6, minHeight: 24, justifyContent: 'center' },
+  qty: { minWidth: 24, textAlign: 'center', marginLeft: 6 },
+});

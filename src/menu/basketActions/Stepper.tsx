@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppTheme } from '../../core/ui';
+
+export type StepButtonProps = { kind: 'plus' | 'minus'; onPress: () => void; testID: string };
+
+/** One round step button of a basket line. */
+export function StepButton({ kind, onPress, testID }: StepButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={kind === 'plus' ? '+' : '-'}
+      hitSlop={6}
+      style={styles.button}
+      testID={testID}
+    >
+      <Ionicons
+        name={kind === 'plus' ? 'add' : 'remove'}
+        size={18}
+        color={AppTheme.colors.accent}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,131 @@
+/*
+ * The basket lines of one dish row, what each shows, and the new line a plain dish's "+" adds.
+ */
+import { copyPlain, type CartLine } from '../../core/state/cartRules';
+import { toAmount, toMoneyText } from '../../core/state/money';
+import { collectSelectedExtras } from '../extras';
+import type { ListedDish } from '../dishList/dishes';
+
+/** A basket line with its position in the whole basket (the position the basket operations take). */
+export type PlacedLine = { line: CartLine; position: number };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function isComboDish(dish: { menu_combo?: unknown }): boolean {
+  return dish.menu_combo === '1';
+}
+
+/** A dish's stock read as an integer; NaN (no limit) when it gives none. */
+export function stockOf(dish: { stock?: unknown }): number {
+  return parseInt(textOf(dish.stock), 10);
+}
+
+/**
+ * The basket lines drawn under a dish: for a combo dish the lines whose id up to its first "_" is
+ * the dish's, for a plain dish those whose id up to its first "|" is.
+ */
+export function linesOfDish(dish: ListedDish, cart: readonly CartLine[]): PlacedLine[] {
+  const separator = isComboDish(dish) ? '_' : '|';
+  const dishId = String(dish.menu_id);
+  const placed: PlacedLine[] = [];
+  cart.forEach((line, position) => {
+    if (String(line.id).split(separator)[0] === dishId) placed.push({ line, position });
+  });
+  return placed;
+}
+
+/**
+ * A combo line's choices as shown under it, from the parts of its name after the dish title: a
+ * part's first "^" is dropped and its first "@" becomes "x ", so "2@Cola" reads "2x Cola"; parts
+ * left empty are not shown.
+ */
+export function comboChoiceTexts(name: unknown): string[] {
+  const parts = textOf(name).split('|').slice(1);
+  return parts
+    .map((part) => part.replace('^', ''))
+    .filter((part) => part !== '')
+    .map((part) => part.replace('@', 'x '));
+}
+
+/** The names of the extras chosen on a combo line (its marked extras). */
+export function markedExtraNames(line: CartLine): string[] {
+  return collectSelectedExtras(line).map((extra) => textOf(extra.name));
+}
+
+/** The names of the extras saved on a plain line. */
+export function savedExtraNames(line: CartLine): string[] {
+  return asList(line.selected_additional_items)
+    .filter(isRecord)
+    .map((extra) => textOf(extra.name));
+}
+
+export function commentOf(line: CartLine): string {
+  return textOf(line.additional_comments);
+}
+
+/**
+ * A combo line with nothing to show under its title (no choice, no saved extra, no comment) shows
+ * a comment icon instead.
+ */
+export function showsComboPlaceholder(line: CartLine): boolean {
+  return (
+    comboChoiceTexts(line.name).length === 0 &&
+    asList(line.selected_additional_items).length === 0 &&
+    commentOf(line) === ''
+  );
+}
+
+/** A combo line's amount: its subtotal, two decimals. */
+export function comboLineAmount(line: CartLine): string {
+  return toMoneyText(line.subtotal);
+}
+
+/** A plain line's amount: unit price with extras times quantity, or the bare price when that is 0. */
+export function plainLineAmount(line: CartLine): string {
+  const withExtras = toAmount(line.price_with_bundle);
+  const unit = withExtras > 0 ? withExtras : toAmount(line.price);
+  return toMoneyText(unit * toAmount(line.qty));
+}
+
+/** The dish as a plain line would hold it: no extra chosen, no comment. */
+export function plainFormOf(dish: ListedDish): ListedDish {
+  return {
+    ...dish,
+    additional_items: copyPlain(dish.additional_items_raw),
+    additional_comments: '',
+  };
+}
+
+/** The line a plain dish's "+" adds: one unit at the dish's selling price, nothing chosen. */
+export function newPlainLine(dish: ListedDish): CartLine {
+  const price = toAmount(textOf(dish.menu_oprice));
+  const extras = copyPlain(asList(dish.additional_items_raw)) as CartLine['additional_items'];
+  return {
+    id: String(dish.menu_id),
+    name: textOf(dish.menu_title),
+    price,
+    original_price: price,
+    price_with_bundle: price,
+    subtotal: price,
+    qty: 1,
+    url: '',
+    stock: stockOf(dish),
+    cat_id: dish.category_id,
+    additional_items: extras,
+    menu_additional: dish.menu_additional,
+    selected_additional_items: [],
+    additional_comments: '',
+  };
+}

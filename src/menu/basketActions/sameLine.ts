@@ -1,0 +1,77 @@
+/*
+ * When a dish or an edited line is equal to a basket line, the basket raises or grows that line
+ * instead of holding two lines that only differ in quantity.
+ */
+import type { CartLine, ExtraOption } from '../../core/state/cartRules';
+import { collectSelectedExtras } from '../extras';
+
+/** A dish (named by `menu_id`) or a basket line (named by `id`), with its extras and comment. */
+export type LineCandidate = {
+  menu_id?: unknown;
+  id?: unknown;
+  additional_items?: unknown;
+  additional_comments?: unknown;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Lines also come back from the server, where a missing comment is the same as none.
+function commentOf(value: unknown): unknown {
+  return value === undefined || value === null ? '' : value;
+}
+
+function selectedOf(line: CartLine): Record<string, unknown>[] {
+  const selected: unknown = line.selected_additional_items;
+  return Array.isArray(selected) ? selected.filter(isRecord) : [];
+}
+
+function candidateId(candidate: LineCandidate): string {
+  const id =
+    candidate.menu_id !== undefined && candidate.menu_id !== null
+      ? candidate.menu_id
+      : candidate.id;
+  return String(id);
+}
+
+/** Extra ids are compared as text: the catalogue serves numbers, a saved line may hold texts. */
+function sameExtras(
+  lineExtras: Record<string, unknown>[],
+  chosen: readonly ExtraOption[],
+): boolean {
+  if (lineExtras.length !== chosen.length) return false;
+  return lineExtras.every((extra) =>
+    chosen.some((option) => String(option.id) === String(extra.id)),
+  );
+}
+
+/**
+ * The same-line test: the position of the first basket line with the candidate's id, comment and
+ * chosen extras (the candidate's marked extras against the line's `selected_additional_items`), or
+ * -1 when there is none.
+ */
+export function checkSameItemInCart(candidate: LineCandidate, cart: readonly CartLine[]): number {
+  return sameLineIndex(
+    cart,
+    candidateId(candidate),
+    collectSelectedExtras(candidate),
+    candidate.additional_comments,
+  );
+}
+
+/** The same test for a line already encoded: its id, its chosen extras and its comment. */
+export function sameLineIndex(
+  cart: readonly CartLine[],
+  id: string,
+  chosen: readonly ExtraOption[],
+  comment: unknown,
+): number {
+  const wanted = commentOf(comment);
+  return cart.findIndex(
+    (line) =>
+      String(line.id) === id &&
+      commentOf(line.additional_comments) === wanted &&
+      sameExtras(selectedOf(line), chosen),
+  );
+}
