@@ -51,6 +51,7 @@ const duck = dish('30', { menu_title: 'Duck', stock: '3' });
 const mealDeal = dish('40', {
   menu_title: 'Meal Deal',
   menu_combo: '1',
+  menu_additional: [1],
   menu_combo_options: JSON.stringify([
     {
       option_name: 'Main',
@@ -306,10 +307,15 @@ describe('a signed-in customer', () => {
     await renderScreen();
     await press('add-40');
     await press('combo-option-0-1');
+    await press('combo-extras');
+    await press('extra-1-101');
+    await act(async () => fireEvent.press(screen.getByText(/^Save /)));
     await press('combo-submit');
     expect(screen.queryByTestId('combo-sheet')).toBeNull();
     expect(lineOf(0).getByText('*Wrap')).toBeTruthy();
-    expect(lineOf(0).getByText('£5.50')).toBeTruthy();
+    // under a combo line the bullet stands right before the extra's name
+    expect(lineOf(0).getByText('⦁Chilli')).toBeTruthy();
+    expect(lineOf(0).getByText('£6.00')).toBeTruthy();
     await press('line-0-plus');
     expect(qty(0)).toHaveTextContent('2');
 
@@ -322,7 +328,7 @@ describe('a signed-in customer', () => {
 
     expect(screen.queryByTestId('combo-sheet')).toBeNull();
     expect(lineOf(0).getByText('*Burger')).toBeTruthy();
-    expect(lineOf(0).getByText('£10.00')).toBeTruthy();
+    expect(lineOf(0).getByText('£11.00')).toBeTruthy();
     const ids = posted().map((basket) => basket.map((l) => [l.id, l.qty]));
     expect(ids).toEqual([[['40_8', 1]], [['40_8', 2]], [['40_7', 2]]]);
   });

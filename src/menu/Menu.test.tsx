@@ -274,6 +274,21 @@ describe('Menu', () => {
     expect(requests).toEqual(MOUNT_REQUESTS.slice(2));
   });
 
+  it('keeps the offers shown on an empty list and clears them on a short reply', async () => {
+    // the error line makes every focus reload the offers too
+    serve('getMenuList', async () => reply(-1));
+    const navigation = await renderMenu();
+    expect(screen.getByText('Free drink')).toBeTruthy();
+
+    serve('loadOfferMessages', async () => reply([]));
+    await navigation.focus();
+    expect(screen.getByText('Free drink')).toBeTruthy();
+
+    serve('loadOfferMessages', async () => reply(-1));
+    await navigation.focus();
+    expect(screen.queryByText('Free drink')).toBeNull();
+  });
+
   it('opens the order history once after an order was placed, at mount and on focus', async () => {
     let releaseDiscounts!: () => void;
     serve(

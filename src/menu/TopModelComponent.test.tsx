@@ -241,6 +241,9 @@ describe('TopModelComponent', () => {
     expect(screen.getByText('from £8.50')).toBeTruthy();
     expect(screen.getByText('  Default  ', exact)).toBeTruthy();
     expect(screen.getByText('  Optional  ', exact)).toBeTruthy();
+    // a required slot's title carries the red "*" right after it; an optional one none
+    expect(screen.getByText('Main*', exact)).toBeTruthy();
+    expect(screen.getByText('Drinks', exact)).toBeTruthy();
     expect(submitLabel()).toBe('Add to cart £8.75');
 
     // one choice: a new one replaces the old one

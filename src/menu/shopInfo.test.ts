@@ -41,6 +41,15 @@ describe('applyCashRule', () => {
       'Card',
       '1',
     ],
+    [
+      'a guest loses cash even when the stored record cannot be read',
+      shop({}),
+      GUEST,
+      '{torder',
+      'Card|',
+      'Card',
+      '1',
+    ],
     ['a first order ("0") loses cash', shop({}), SIGNED_IN, '{"torder":"0"}', 'Card|', 'Card', '1'],
     [
       'a first order (number 0) loses cash',
@@ -112,7 +121,7 @@ describe('applyCashRule', () => {
     expect(record).toEqual(shop({}));
   });
 
-  it('throws when it needs the stored record and cannot read it', () => {
+  it('throws when a signed-in customer’s stored record cannot be read', () => {
     expect(() => applyCashRule(shop({}), SIGNED_IN, '{torder')).toThrow();
   });
 });

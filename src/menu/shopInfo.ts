@@ -129,8 +129,8 @@ function isFirstOrder(storedUserText: string | null): boolean {
  * orders, loses "Cash" from the gateways and as the preselected gateway. A signed-in customer
  * without a stored record, or one without an order count, keeps cash.
  *
- * Gives a changed copy, or the record itself when nothing changes. Throws when the rule needs the
- * stored record and it cannot be read.
+ * Gives a changed copy, or the record itself when nothing changes. Throws when a signed-in
+ * customer's stored record is needed and cannot be read.
  */
 export function applyCashRule(
   record: ShopInfoData,
@@ -140,8 +140,8 @@ export function applyCashRule(
   if (record.disableCashForFirstOrGuest !== '1') return record;
   const gateways = asText(record.gateways);
   if (!gateways.includes('Card')) return { ...record, disableCashForFirstOrGuest: '0' };
-  const firstOrder = isFirstOrder(storedUserText);
-  if (loggedIn && !firstOrder) return record;
+  // a guest loses cash whatever is stored, so the stored record is read for signed-in customers only
+  if (loggedIn && !isFirstOrder(storedUserText)) return record;
   return {
     ...record,
     gateways: gateways.replace('Cash|', '').replace('Cash', ''),

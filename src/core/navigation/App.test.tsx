@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { fcmHelperMixin } from '../api/pushRegistration';
 import { getLocale, setLocale } from '../i18n';
@@ -117,6 +118,28 @@ describe('start-up', () => {
       expect(restartFake).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('sizes Reload at 40% of the window width by 5% of its height, on a short window too', async () => {
+    const start = Dimensions.get('window');
+    const short = { width: 320, height: 568, scale: 2, fontScale: 1 };
+    Dimensions.set({ window: short, screen: short });
+    try {
+      registration.mockRejectedValue(new Error('no push service'));
+      render(<App />);
+      await settle();
+      const style = StyleSheet.flatten(screen.getByTestId('reload').props.style);
+      expect(style).toMatchObject({ width: 128, height: expect.closeTo(28.4) });
+      // no floor or ceiling that would override the window's share
+      expect([style.minHeight, style.maxHeight, style.minWidth, style.maxWidth]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    } finally {
+      act(() => Dimensions.set({ window: start, screen: start }));
+    }
+  });
 
   it('subscribes to the topic of the server host without waiting, and ignores its failure', async () => {
     (pushFake.subscribeToTopic as jest.Mock).mockImplementationOnce(() => new Promise(() => {}));

@@ -57,11 +57,7 @@ export default function App() {
         <SafeAreaView style={styles.frame} edges={['top', 'left', 'right']}>
           <CartProvider>
             {Tabs && (
-              <NavigationContainer
-                ref={navigationRef}
-                onReady={recordRoute}
-                onStateChange={recordRoute}
-              >
+              <NavigationContainer ref={navigationRef} onStateChange={recordRoute}>
                 {loading ? <SplashScreen /> : <Tabs />}
               </NavigationContainer>
             )}

@@ -20,6 +20,7 @@ export function NetworkError() {
       <Text style={styles.text}>{NETWORK_ERROR_TEXT}</Text>
       <Pressable
         accessibilityRole="button"
+        testID="reload"
         onPress={() => void restartApp()}
         style={[styles.button, { width: width * 0.4, height: height * 0.05 }]}
       >
@@ -43,7 +44,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 36,
   },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });

@@ -196,6 +196,29 @@ describe('quantities and stock', () => {
     expect(state().cart.map((l) => l.id)).toEqual(['3']);
     expect(shownAlerts).toEqual([]);
   });
+
+  it('steps down from the old subtotal, so a price a screen changed in place is caught by the check', async () => {
+    const state = await mountProvider();
+    const held = line({
+      id: '12_5',
+      name: 'Set A',
+      price_with_bundle: '4.10',
+      qty: 3,
+      subtotal: '12.30',
+    });
+    act(() => state().initialize_cart([held]));
+    // a screen re-prices the line itself, which runs no check
+    held.price_with_bundle = '4.00';
+
+    act(() => state().updateComboProduct('12_5', 0, false));
+
+    // 12.30 - 4.00 = 8.30 fails 4.00 x 2 and is corrected
+    expect(held).toMatchObject({ qty: 2, subtotal: 8 });
+    expect(simpleMessages()).toEqual([
+      'Please check, there are 2x Set A in your cart, please change if needed',
+    ]);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('new_removeProduct', () => {

@@ -39,12 +39,13 @@ export type BasketLinesProps = {
 
 type LineRowProps = Omit<BasketLinesProps, 'cart'> & { line: CartLine; position: number };
 
-function Extras({ names, comment }: { names: string[]; comment: string }) {
+/** The chosen extras, each after a bullet, then the comment in bold. */
+function Extras({ names, comment, bullet }: { names: string[]; comment: string; bullet: string }) {
   return (
     <>
       {names.map((name, i) => (
         <Text key={`${name}-${i}`} caption>
-          {`⦁ ${name}`}
+          {`${bullet}${name}`}
         </Text>
       ))}
       {comment !== '' ? (
@@ -91,7 +92,7 @@ function ComboLineRow({ dish, index, line, position, actions }: LineRowProps) {
         {showsComboPlaceholder(line) ? (
           <Ionicons name="chatbox-ellipses-outline" size={18} color={AppTheme.colors.lightGrey} />
         ) : null}
-        <Extras names={markedExtraNames(line)} comment={commentOf(line)} />
+        <Extras names={markedExtraNames(line)} comment={commentOf(line)} bullet="⦁" />
       </Pressable>
       <StepButton
         kind="plus"
@@ -130,7 +131,7 @@ function PlainLineRow({ dish, index, line, position, extrasOffered, actions }: L
         accessibilityRole="button"
         testID={editButton ? `line-${position}-extras` : `line-${position}-edit`}
       >
-        <Extras names={savedExtraNames(line)} comment={commentOf(line)} />
+        <Extras names={savedExtraNames(line)} comment={commentOf(line)} bullet="⦁ " />
       </Pressable>
       <StepButton
         kind="plus"

@@ -64,6 +64,18 @@ describe('mergeEqualLines', () => {
     ]);
   });
 
+  it('never loses a quantity when the line a later one equals was itself folded', () => {
+    // the test compares a line's marks with another's saved extras, so equality need not chain:
+    // the second line (extra 1 saved, unmarked) equals the first, the third (extra 1 marked) only
+    // the second
+    const first = plain(1);
+    const second = { ...plain(2, [1]), additional_items: plain(1).additional_items };
+    const third = { ...plain(4), additional_items: plain(1, [1]).additional_items };
+    const merged = mergeEqualLines([first, second, third]);
+    expect(merged).toEqual([first]);
+    expect(first.qty).toBe(7);
+  });
+
   it('gives a new list and leaves the list it was given as it was', () => {
     const cart = [plain(1), plain(1)];
     const merged = mergeEqualLines(cart);

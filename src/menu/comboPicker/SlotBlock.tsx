@@ -44,7 +44,7 @@ export function SlotBlock({ slot, slotIndex, onChoose, onRemove, onPlaced }: Slo
           ) : null}
           <Text bold header>
             {plainText(slot.option_name)}
-            {slot.option_optional ? null : <Text color={AppTheme.colors.red}> *</Text>}
+            {slot.option_optional ? null : <Text color={AppTheme.colors.red}>*</Text>}
           </Text>
         </View>
         <Text bold header testID={`combo-slot-price-${slotIndex}`}>{`£${calc_price(slot)}`}</Text>

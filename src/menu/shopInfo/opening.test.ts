@@ -70,6 +70,17 @@ describe('opening rows', () => {
       ],
     ],
     [
+      'changed hours served as an empty list change nothing',
+      week(),
+      '[]',
+      [
+        ['Monday', '17:00-22:00', '17:00-22:00', false],
+        ['Tuesday', '', '', false],
+        ['Wednesday', '12:00-14:00|17:00-22:00', '12:00-14:00|17:00-22:00', false],
+      ],
+    ],
+    ['regular hours served as an empty list make no rows', '[]', undefined, []],
+    [
       'a changed-hours key in the regular hours makes no row either',
       JSON.stringify({ Friday_: '12:00-23:00', Friday: '12:00-22:00' }),
       '',
@@ -84,6 +95,7 @@ describe('opening rows', () => {
     ['regular hours that are a list', '["Monday"]', undefined],
     ['no regular hours at all', undefined, undefined],
     ['changed hours that are not JSON', week(), '{Monday_'],
+    ['changed hours that are a list of entries', week(), '["18:00-21:00"]'],
   ])('%s do not make rows', (_case, opening, openingNew) => {
     expect(() => mergeOpening(opening, openingNew)).toThrow();
   });

@@ -44,6 +44,8 @@ function hoursOf(value: unknown): string {
 function parseObject(text: unknown, field: string): Record<string, unknown> {
   if (typeof text !== 'string') throw new Error(`${field} is not a text`);
   const parsed: unknown = JSON.parse(text);
+  // a server that writes an empty map as an empty list ("[]") means no hours, not a broken record
+  if (Array.isArray(parsed) && parsed.length === 0) return {};
   if (!isRecord(parsed)) throw new Error(`${field} is not an object`);
   return parsed;
 }
@@ -51,7 +53,7 @@ function parseObject(text: unknown, field: string): Record<string, unknown> {
 /**
  * The regular hours with the changed ones laid over them: a key of both takes the changed value,
  * keys only among the changed hours follow the others. Throws when `opening` (or a non-empty
- * `opening_new`) is not the JSON text of an object.
+ * `opening_new`) is not the JSON text of an object or of an empty list.
  */
 export function mergeOpening(opening: unknown, openingNew: unknown): Record<string, string> {
   const merged: Record<string, unknown> = { ...parseObject(opening, 'opening') };

@@ -6,7 +6,8 @@ export type { AlertButton, AlertOptions, AlertService } from './types';
 
 export const alerts: AlertService = {
   showAlert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
-  simpleAlert: (message) => Alert.alert(message),
+  // the text goes in the message slot; the title stays empty
+  simpleAlert: (message) => Alert.alert('', message),
   toast: (message) => {
     if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
   },
