@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
 
 import { OrderingApi } from '../core/api/OrderingApi';
 import { buildApiReply, type ApiReply } from '../core/api/reply';
 import { lineLimitMessage, type CartLine } from '../core/state/cartRules';
-import { CartProvider, OrderContext, type OrderContextValue } from '../core/state/OrderState';
+import { CartProvider, type OrderContextValue } from '../core/state/OrderState';
+import { cartLine } from '../test/cartLines';
 import { memory, shownAlerts } from '../test/fakes';
 import { ItemDetail, type ItemDetailProps } from './ItemDetail';
+import { dish, OrderProbe, settleTimers } from './test/screenSetup';
 
 // The real icon font loads asynchronously; a plain stand-in names the glyph drawn.
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -19,28 +20,6 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 });
 
 const reply = (data: unknown): ApiReply => buildApiReply(200, JSON.stringify(data));
-
-function dish(menu_id: string, fields: Record<string, unknown> = {}) {
-  return {
-    menu_id,
-    menu_mid: menu_id,
-    menu_title: `Dish ${menu_id}`,
-    menu_subtitle: '',
-    menu_description: '',
-    menu_img: '',
-    menu_extra: '',
-    menu_price: '5.00',
-    menu_oprice: '5.00',
-    menu_combo: '0',
-    menu_combo_options: '',
-    menu_additional: [],
-    category_id: '3',
-    sub_category: '',
-    stock: '9999',
-    outofstock: '0',
-    ...fields,
-  };
-}
 
 const catalogue = [
   { category_id: 1, category_name: 'Dips', data: [{ id: 101, name: 'Chilli', price: 0.5 }] },
@@ -66,42 +45,24 @@ const mealDeal = dish('40', {
 });
 
 /** A basket line of a dish that the list does not show. */
-const otherLine = (n: number): CartLine => ({
-  id: `9${n}`,
-  name: `Other ${n}`,
-  cat_id: '8',
-  original_price: 1,
-  price: 1,
-  price_with_bundle: 1,
-  qty: 1,
-  subtotal: 1,
-  stock: NaN,
-  url: '',
-  additional_items: [],
-  selected_additional_items: [],
-  additional_comments: '',
-  menu_additional: [],
-});
-
-/** Lets replies arrive and the list draw its rows (it draws them in batches on timers). */
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => jest.runOnlyPendingTimers());
-}
+const otherLine = (n: number): CartLine =>
+  cartLine({
+    id: `9${n}`,
+    name: `Other ${n}`,
+    cat_id: '8',
+    original_price: 1,
+    price: 1,
+    price_with_bundle: 1,
+    subtotal: 1,
+  });
 
 let order!: OrderContextValue;
-function OrderProbe() {
-  const value = useContext(OrderContext);
-  useEffect(() => {
-    order = value;
-  });
-  return null;
-}
 
 async function renderScreen(basket: CartLine[] = []) {
   const navigation = { goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
   render(
     <CartProvider>
-      <OrderProbe />
+      <OrderProbe onOrder={(value) => void (order = value)} />
       <ItemDetail
         navigation={navigation as unknown as ItemDetailProps['navigation']}
         route={
@@ -115,7 +76,7 @@ async function renderScreen(basket: CartLine[] = []) {
     </CartProvider>,
   );
   if (basket.length > 0) await act(async () => order.initialize_cart(basket));
-  await settle();
+  await settleTimers();
 }
 
 const press = async (testID: string) => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
 import { FlatList } from 'react-native';
 
 import { OrderingApi } from '../core/api/OrderingApi';
 import { buildApiReply, type ApiReply } from '../core/api/reply';
 import type { CartLine } from '../core/state/cartRules';
-import { CartProvider, OrderContext, type OrderContextValue } from '../core/state/OrderState';
+import { CartProvider, type OrderContextValue } from '../core/state/OrderState';
 import { memory } from '../test/fakes';
 import { ItemDetail, type ItemDetailProps } from './ItemDetail';
 import type { ItemDetailParams } from './dishList/useDishList';
+import { dish, OrderProbe, settleTimers } from './test/screenSetup';
 
 // The real icon font loads asynchronously; a plain stand-in names the glyph drawn.
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -22,28 +22,6 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 
 const reply = (data: unknown): ApiReply => buildApiReply(200, JSON.stringify(data));
 
-function dish(menu_id: string, fields: Record<string, unknown> = {}) {
-  return {
-    menu_id,
-    menu_mid: menu_id,
-    menu_title: `Dish ${menu_id}`,
-    menu_subtitle: '',
-    menu_description: '',
-    menu_img: '',
-    menu_extra: '',
-    menu_price: '5.00',
-    menu_oprice: '5.00',
-    menu_combo: '0',
-    menu_combo_options: '',
-    menu_additional: [],
-    category_id: '3',
-    sub_category: '',
-    stock: '9999',
-    outofstock: '0',
-    ...fields,
-  };
-}
-
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (failure: unknown) => void;
@@ -54,19 +32,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Lets replies arrive and the list draw its rows (it draws them in batches on timers). */
-async function settle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => jest.runOnlyPendingTimers());
-}
-
 let order!: OrderContextValue;
-function OrderProbe({ onOrder }: { onOrder: (value: OrderContextValue) => void }) {
-  const value = useContext(OrderContext);
-  useEffect(() => {
-    onOrder(value);
-  });
-  return null;
-}
 
 function renderScreen(params: ItemDetailParams) {
   const focusListeners = new Set<() => void>();
@@ -88,7 +54,7 @@ function renderScreen(params: ItemDetailParams) {
   );
   const focus = async () => {
     await act(async () => focusListeners.forEach((listener) => listener()));
-    await settle();
+    await settleTimers();
   };
   return { view, navigation, focus, focusListeners };
 }
@@ -158,7 +124,7 @@ describe('a category', () => {
 
   it('shows single dishes and one row per main dish, which opens its variants', async () => {
     renderScreen(categoryRoute);
-    await settle();
+    await settleTimers();
     expect(menuList).toHaveBeenCalledWith('3');
     expect(screen.getByText('Specials')).toBeTruthy();
     expect(listedIds()).toEqual(['group', '10', '11']);
@@ -191,13 +157,13 @@ describe('a category', () => {
 
   it('searches within the category as the customer types, and lists it again when emptied', async () => {
     renderScreen(categoryRoute);
-    await settle();
+    await settleTimers();
     search.mockResolvedValue(
       reply([dish('331', { menu_mid: '330', menu_title: 'Curry', sub_category: 'Chicken' })]),
     );
 
     fireEvent.changeText(screen.getByTestId('itemdetail-search'), 'chick');
-    await settle();
+    await settleTimers();
     expect(search).toHaveBeenLastCalledWith('chick', 0, '3');
     expect(screen.getByText("Search results for 'chick' in category Specials")).toBeTruthy();
     // search results are never grouped; the variant keeps its own title
@@ -205,7 +171,7 @@ describe('a category', () => {
     expect(screen.getByText('Load more')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('itemdetail-search-clear'));
-    await settle();
+    await settleTimers();
     expect(search).toHaveBeenLastCalledWith('', 0, '3');
     expect(screen.getByText('Specials')).toBeTruthy();
     expect(menuList).toHaveBeenCalledTimes(1);
@@ -214,7 +180,7 @@ describe('a category', () => {
   it('lists a category without groups when the stored shop record cannot be read', async () => {
     memory.set('shopInfo', '{"group_sub_menus_mobile": "1", ');
     renderScreen(categoryRoute);
-    await settle();
+    await settleTimers();
     expect(listedIds()).toEqual(['331', '10', '332', '11', '333']);
     expect(screen.getByText('Curry - King Prawn')).toBeTruthy();
   });
@@ -222,14 +188,14 @@ describe('a category', () => {
   it('fails the load, showing the error line, when the stored extras cannot be read', async () => {
     memory.set('additional_menu', '[{"category_id": 1,');
     renderScreen(categoryRoute);
-    await settle();
+    await settleTimers();
     expect(screen.getByText('Could not find the menu right now..')).toBeTruthy();
     expect(listedIds()).toEqual([]);
   });
 
   it('opens a picture over the whole screen and closes it', async () => {
     renderScreen(categoryRoute);
-    await settle();
+    await settleTimers();
     fireEvent.press(within(screen.getByTestId('dish-10')).getByLabelText('Show picture'));
     expect(screen.getByTestId('picture-view')).toBeTruthy();
     fireEvent.press(screen.getByTestId('picture-close'));
@@ -239,11 +205,11 @@ describe('a category', () => {
   it('shows the error line on a short reply, and loads again on "Try Again"', async () => {
     menuList.mockResolvedValueOnce(reply(-1));
     renderScreen(categoryRoute);
-    await settle();
+    await settleTimers();
     expect(screen.getByText('Could not find the menu right now..')).toBeTruthy();
     expect(listedIds()).toEqual([]);
     fireEvent.press(screen.getByText('Try Again'));
-    await settle();
+    await settleTimers();
     expect(screen.queryByText('Could not find the menu right now..')).toBeNull();
     expect(listedIds()).toEqual(['group', '10', '11']);
   });
@@ -261,25 +227,25 @@ describe('search results', () => {
 
   it('come twenty at a time until a page adds nothing; a new text offers more again', async () => {
     renderScreen(homeSearch as ItemDetailParams);
-    await settle();
+    await settleTimers();
     expect(search).toHaveBeenCalledWith('', 0, undefined);
     expect(screen.getByText("Search results for ''")).toBeTruthy();
     expect(listedIds()).toHaveLength(20);
 
     fireEvent.press(screen.getByText('Load more'));
-    await settle();
+    await settleTimers();
     expect(listedIds()).toHaveLength(40);
     fireEvent.press(screen.getByText('Load more'));
-    await settle();
+    await settleTimers();
     expect(listedIds()).toEqual(results.map((d) => d.menu_id));
     fireEvent.press(screen.getByText('Load more'));
-    await settle();
+    await settleTimers();
     expect(search.mock.calls.map((call) => call[1])).toEqual([0, 20, 40, 60]);
     expect(listedIds()).toHaveLength(45);
     expect(screen.queryByText('Load more')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('itemdetail-search'), 'dish');
-    await settle();
+    await settleTimers();
     expect(search).toHaveBeenLastCalledWith('dish', 0, undefined);
     expect(listedIds()).toHaveLength(20);
     expect(screen.getByText('Load more')).toBeTruthy();
@@ -290,25 +256,25 @@ describe('search results', () => {
     ['"Try Again"', 'try again'],
   ])('reload from the first page after %s, without showing dishes twice', async (_, how) => {
     const { focus } = renderScreen(homeSearch as ItemDetailParams);
-    await settle();
+    await settleTimers();
     fireEvent.press(screen.getByText('Load more'));
-    await settle();
+    await settleTimers();
     if (how === 'focus') {
       await focus(); // the first focus after the load only settles the basket
       await focus();
     } else {
       search.mockRejectedValueOnce(new TypeError('Network request failed'));
       fireEvent.press(screen.getByText('Load more'));
-      await settle();
+      await settleTimers();
       expect(screen.getByText('Could not find the menu right now..')).toBeTruthy();
       expect(listedIds()).toHaveLength(40);
       fireEvent.press(screen.getByText('Try Again'));
-      await settle();
+      await settleTimers();
     }
     expect(search).toHaveBeenLastCalledWith('', 0, undefined);
     expect(listedIds()).toEqual(results.slice(0, 20).map((d) => d.menu_id));
     fireEvent.press(screen.getByText('Load more'));
-    await settle();
+    await settleTimers();
     expect(search).toHaveBeenLastCalledWith('', 20, undefined);
     expect(new Set(listedIds()).size).toBe(40);
   });
@@ -321,26 +287,26 @@ describe('search results', () => {
       return answer.promise;
     });
     renderScreen({ search_keyword: 'c', search: true, key: '' });
-    await settle();
+    await settleTimers();
     pending.get('c')!.resolve(reply([dish('1')]));
-    await settle();
+    await settleTimers();
 
     const box = screen.getByTestId('itemdetail-search');
     fireEvent.changeText(box, 'cu');
     fireEvent.changeText(box, 'cur');
     await act(async () => pending.get('cur')!.resolve(reply([dish('7'), dish('8')])));
-    await settle();
+    await settleTimers();
     expect(listedIds()).toEqual(['7', '8']);
 
     await act(async () => pending.get('cu')!.resolve(reply([dish('5')])));
-    await settle();
+    await settleTimers();
     expect(listedIds()).toEqual(['7', '8']);
 
     fireEvent.changeText(box, 'curr');
     fireEvent.changeText(box, 'curry');
     await act(async () => pending.get('curr')!.reject(new TypeError('Network request failed')));
     await act(async () => pending.get('curry')!.resolve(reply(-1)));
-    await settle();
+    await settleTimers();
     expect(listedIds()).toEqual([]);
     expect(screen.getByText("Search results for 'curry'")).toBeTruthy();
     expect(screen.getAllByText('Could not find the menu right now..')).toHaveLength(1);
@@ -351,11 +317,11 @@ describe('search results', () => {
     menuList.mockReturnValue(category.promise);
     search.mockResolvedValue(reply([dish('7')]));
     renderScreen(categoryRoute);
-    await settle();
+    await settleTimers();
     fireEvent.changeText(screen.getByTestId('itemdetail-search'), 'cur');
-    await settle();
+    await settleTimers();
     await act(async () => category.resolve(reply([dish('1'), dish('2')])));
-    await settle();
+    await settleTimers();
     expect(listedIds()).toEqual(['7']);
     expect(screen.getByText("Search results for 'cur' in category Specials")).toBeTruthy();
   });
@@ -385,7 +351,7 @@ describe('focus', () => {
 
   it('with an empty basket resets the order, reloading on every focus but the first', async () => {
     const { focus, view, focusListeners } = renderScreen(categoryRoute);
-    await settle();
+    await settleTimers();
     await act(async () => {
       order.setPrefs({ bookingType: 'cc', notes: 'Ring twice', coupon_code: 'TEN' });
       order.setTipValue(2);
@@ -406,7 +372,7 @@ describe('focus', () => {
 
   it('with a basket reloads a shown list and leaves an empty one alone, never resetting', async () => {
     const { focus } = renderScreen(categoryRoute);
-    await settle();
+    await settleTimers();
     await act(async () => order.addProduct({ ...line }));
 
     await focus();

@@ -1,25 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
 
 import { OrderingApi, type ApiReply } from '../core/api/OrderingApi';
 import { getLocale, setLocale } from '../core/i18n';
 import { jumpTo } from '../core/navigation/jump';
 import type { CartLine } from '../core/state/cartRules';
-import { CartProvider, OrderContext, type OrderContextValue } from '../core/state/OrderState';
+import { CartProvider, type OrderContextValue } from '../core/state/OrderState';
 import { memory, restartFake, shownAlerts } from '../test/fakes';
 import { Menu } from './Menu';
 import { forgetCartRestore } from './menuHome/cartRestore';
+import { jsonReply, OrderProbe } from './test/screenSetup';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../core/navigation/jump', () => ({ jumpTo: jest.fn() }));
 
 const setItem = jest.requireMock('../platform/storage').storage.setItem as jest.Mock;
 const writeStore = setItem.getMockImplementation()!;
-
-const reply = (data: unknown, status = 200): ApiReply => ({
-  status,
-  body: { data, _bodyText: JSON.stringify(data) },
-});
 
 const shopRecord = (over: Record<string, unknown> = {}) => ({
   delivery_time: '45',
@@ -63,13 +58,6 @@ function serve(name: keyof typeof OrderingApi, answer: () => Promise<ApiReply>) 
 }
 
 let order: OrderContextValue;
-function Probe() {
-  const value = useContext(OrderContext);
-  useEffect(() => {
-    order = value;
-  });
-  return null;
-}
 
 function fakeNavigation() {
   const listeners = new Set<() => void>();
@@ -94,7 +82,7 @@ async function renderMenu() {
   const navigation = fakeNavigation();
   render(
     <CartProvider>
-      <Probe />
+      <OrderProbe onOrder={(value) => void (order = value)} />
       <Menu navigation={navigation as never} route={{ key: 'menu', name: 'menu' } as never} />
     </CartProvider>,
   );
@@ -109,20 +97,22 @@ beforeEach(() => {
   requests = [];
   replies = {};
   serve('additionalMenu', async () =>
-    reply([{ category_id: 3, category_name: 'Sauces', data: [] }]),
+    jsonReply([{ category_id: 3, category_name: 'Sauces', data: [] }]),
   );
   serve('loadCart', async () =>
-    reply({ cart: JSON.stringify([savedLine('12|s', 7, 2), savedLine('14', '12', 1)]) }),
+    jsonReply({ cart: JSON.stringify([savedLine('12|s', 7, 2), savedLine('14', '12', 1)]) }),
   );
   serve('getMenuList', async () =>
-    reply([
+    jsonReply([
       { category_id: 7, category_name: 'Mains' },
       { category_id: 12, category_name: 'Sides' },
     ]),
   );
-  serve('loadOfferMessages', async () => reply([{ title: 'Free drink', msg: 'Orders over £20' }]));
-  serve('getShopInfo', async () => reply(shopRecord()));
-  serve('loadDiscountInfo', async () => reply([{ offer_id: 1 }]));
+  serve('loadOfferMessages', async () =>
+    jsonReply([{ title: 'Free drink', msg: 'Orders over £20' }]),
+  );
+  serve('getShopInfo', async () => jsonReply(shopRecord()));
+  serve('loadDiscountInfo', async () => jsonReply([{ offer_id: 1 }]));
 });
 
 afterEach(() => setLocale('en'));
@@ -141,7 +131,7 @@ describe('Menu', () => {
     let releaseDiscounts!: () => void;
     serve(
       'loadDiscountInfo',
-      () => new Promise((done) => (releaseDiscounts = () => done(reply([])))),
+      () => new Promise((done) => (releaseDiscounts = () => done(jsonReply([])))),
     );
     const navigation = await renderMenu();
 
@@ -199,7 +189,7 @@ describe('Menu', () => {
 
   it('starts in the shop’s default order type once, and keeps Delivery locked on a collection-only shop', async () => {
     serve('getShopInfo', async () =>
-      reply(
+      jsonReply(
         shopRecord({ mobile_default_order_type: 'Collection', is_restaurant_collection_only: '1' }),
       ),
     );
@@ -210,7 +200,9 @@ describe('Menu', () => {
     fireEvent.press(screen.getByTestId('order-type-delivery'));
     expect(order.isPickup).toBe(true);
 
-    serve('getShopInfo', async () => reply(shopRecord({ mobile_default_order_type: 'Delivery' })));
+    serve('getShopInfo', async () =>
+      jsonReply(shopRecord({ mobile_default_order_type: 'Delivery' })),
+    );
     await navigation.focus();
     expect(order.isPickup).toBe(true);
     fireEvent.press(screen.getByTestId('order-type-delivery'));
@@ -231,7 +223,9 @@ describe('Menu', () => {
         if (key !== 'lang') memory.set(key, value);
       });
     }
-    serve('getShopInfo', async () => reply(shopRecord({ multi_lang: '0', default_lang: 'eng' })));
+    serve('getShopInfo', async () =>
+      jsonReply(shopRecord({ multi_lang: '0', default_lang: 'eng' })),
+    );
     await renderMenu();
 
     expect(getLocale()).toBe('en');
@@ -243,13 +237,13 @@ describe('Menu', () => {
   });
 
   it('shows the error line when the categories cannot be found, and Try Again reloads all', async () => {
-    serve('getMenuList', async () => reply(-1));
+    serve('getMenuList', async () => jsonReply(-1));
     const navigation = await renderMenu();
     expect(screen.getByText('Could not find any menus right now..')).toBeTruthy();
     expect(screen.queryByTestId('category-7')).toBeNull();
     expect(shownAlerts).toEqual([]);
 
-    serve('getMenuList', async () => reply([{ category_id: 7, category_name: 'Mains' }]));
+    serve('getMenuList', async () => jsonReply([{ category_id: 7, category_name: 'Mains' }]));
     requests = [];
     fireEvent.press(screen.getByText('Try Again'));
     await settle();
@@ -276,15 +270,15 @@ describe('Menu', () => {
 
   it('keeps the offers shown on an empty list and clears them on a short reply', async () => {
     // the error line makes every focus reload the offers too
-    serve('getMenuList', async () => reply(-1));
+    serve('getMenuList', async () => jsonReply(-1));
     const navigation = await renderMenu();
     expect(screen.getByText('Free drink')).toBeTruthy();
 
-    serve('loadOfferMessages', async () => reply([]));
+    serve('loadOfferMessages', async () => jsonReply([]));
     await navigation.focus();
     expect(screen.getByText('Free drink')).toBeTruthy();
 
-    serve('loadOfferMessages', async () => reply(-1));
+    serve('loadOfferMessages', async () => jsonReply(-1));
     await navigation.focus();
     expect(screen.queryByText('Free drink')).toBeNull();
   });
@@ -293,7 +287,7 @@ describe('Menu', () => {
     let releaseDiscounts!: () => void;
     serve(
       'loadDiscountInfo',
-      () => new Promise((done) => (releaseDiscounts = () => done(reply([])))),
+      () => new Promise((done) => (releaseDiscounts = () => done(jsonReply([])))),
     );
     const navigation = await renderMenu();
     await act(async () => order.makeOrderPlacedTrue());

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import { OrderingApi, type ApiReply } from '../core/api/OrderingApi';
+import { OrderingApi } from '../core/api/OrderingApi';
 import { setLocale } from '../core/i18n';
 import { jumpTo } from '../core/navigation/jump';
-import { CartProvider, OrderContext, type OrderContextValue } from '../core/state/OrderState';
+import { CartProvider, type OrderContextValue } from '../core/state/OrderState';
 import { deviceFake, memory, shownAlerts } from '../test/fakes';
 import { ShopInfo } from './ShopInfo';
+import { jsonReply, OrderProbe } from './test/screenSetup';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('../core/navigation/jump', () => ({ jumpTo: jest.fn() }));
@@ -20,11 +20,6 @@ jest.mock('./ReviewsModelComponent', () => {
       </Pressable>
     ),
   };
-});
-
-const reply = (data: unknown, status = 200): ApiReply => ({
-  status,
-  body: { data, _bodyText: JSON.stringify(data) },
 });
 
 const review = (rating: unknown) => ({ rating, comments: '[]', user: { name: 'A' } });
@@ -65,13 +60,6 @@ const shopRecord = (over: Record<string, unknown> = {}) => ({
 });
 
 let order: OrderContextValue;
-function Probe() {
-  const value = useContext(OrderContext);
-  useEffect(() => {
-    order = value;
-  });
-  return null;
-}
 
 function fakeNavigation() {
   const listeners = new Set<() => void>();
@@ -92,7 +80,7 @@ async function renderShopInfo() {
   const navigation = fakeNavigation();
   const view = render(
     <CartProvider>
-      <Probe />
+      <OrderProbe onOrder={(value) => void (order = value)} />
       <ShopInfo
         navigation={navigation as never}
         route={{ key: 'details', name: 'details' } as never}
@@ -110,8 +98,8 @@ let appStore: jest.SpyInstance;
 
 beforeEach(() => {
   setLocale('en');
-  getShopInfo().mockResolvedValue(reply(shopRecord()));
-  updateMisc = jest.spyOn(OrderingApi, 'UpdateMisc').mockResolvedValue(reply(1));
+  getShopInfo().mockResolvedValue(jsonReply(shopRecord()));
+  updateMisc = jest.spyOn(OrderingApi, 'UpdateMisc').mockResolvedValue(jsonReply(1));
   appStore = jest.spyOn(OrderingApi, 'getAppStoreURL');
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -195,14 +183,14 @@ describe('ShopInfo', () => {
     ['reviews kept private', { display_reviews_publicly: '0' }, false, true],
     ['a latitude of 0', { shop_lat: '0' }, true, false],
   ])('%s', async (_case, over, ratingShown, mapShown) => {
-    getShopInfo().mockResolvedValue(reply(shopRecord(over)));
+    getShopInfo().mockResolvedValue(jsonReply(shopRecord(over)));
     await renderShopInfo();
     expect(screen.queryByTestId('shop-rating') !== null).toBe(ratingShown);
     expect(screen.queryByTestId('shop-map') !== null).toBe(mapShown);
   });
 
   it('shows the collection-only notice in place of the delivery information', async () => {
-    getShopInfo().mockResolvedValue(reply(shopRecord({ is_restaurant_collection_only: '1' })));
+    getShopInfo().mockResolvedValue(jsonReply(shopRecord({ is_restaurant_collection_only: '1' })));
     await renderShopInfo();
     expect(
       screen.getByText('We do not do deliveries, in-store collection is available.'),
@@ -213,12 +201,16 @@ describe('ShopInfo', () => {
   it.each([
     [
       'a 2xx reply other than 200',
-      async () => reply(shopRecord({ shop_name: 'Other' }), 201),
+      async () => jsonReply(shopRecord({ shop_name: 'Other' }), 201),
       true,
     ],
-    ['a short error reply', async () => reply('-1'), false],
+    ['a short error reply', async () => jsonReply('-1'), false],
     ['a failed request', async () => Promise.reject(new Error('offline')), false],
-    ['opening times that do not parse', async () => reply(shopRecord({ opening: '{Mon' })), false],
+    [
+      'opening times that do not parse',
+      async () => jsonReply(shopRecord({ opening: '{Mon' })),
+      false,
+    ],
   ])('%s keeps what was shown', async (_case, answer, alerted) => {
     jest.useFakeTimers();
     const { navigation } = await renderShopInfo();
@@ -248,7 +240,7 @@ describe('ShopInfo', () => {
     expect(order.order_placed_null).toBe(false);
     await act(async () => jest.advanceTimersByTime(1999));
     expect(OrderingApi.getShopInfo).toHaveBeenCalledTimes(1);
-    getShopInfo().mockResolvedValue(reply(shopRecord({ shop_name: 'The New Lantern' })));
+    getShopInfo().mockResolvedValue(jsonReply(shopRecord({ shop_name: 'The New Lantern' })));
     await act(async () => jest.advanceTimersByTime(1));
     await settle();
     expect(OrderingApi.getShopInfo).toHaveBeenCalledTimes(2);
@@ -284,7 +276,7 @@ describe('ShopInfo app-version check', () => {
 
   it('offers an update for a newer listed version once while the screen exists, and opens the Play Store', async () => {
     jest.useFakeTimers();
-    getShopInfo().mockResolvedValue(reply(shopRecord({ app_version_android: '1.10.0' })));
+    getShopInfo().mockResolvedValue(jsonReply(shopRecord({ app_version_android: '1.10.0' })));
     const { navigation } = await renderShopInfo();
 
     expect(updateAlerts()).toEqual([
@@ -313,7 +305,7 @@ describe('ShopInfo app-version check', () => {
   });
 
   it('after "Don\'t show this again" the next visit offers no update', async () => {
-    getShopInfo().mockResolvedValue(reply(shopRecord({ app_version_android: '2.0' })));
+    getShopInfo().mockResolvedValue(jsonReply(shopRecord({ app_version_android: '2.0' })));
     const first = await renderShopInfo();
     pressAlertButton("Don't show this again", updateAlerts()[0]);
     await settle();
@@ -341,7 +333,7 @@ describe('ShopInfo app-version check', () => {
     deviceFake.isAndroid = false;
     appStore.mockResolvedValue(lookup as never);
     getShopInfo().mockResolvedValue(
-      reply(shopRecord({ app_version_ios: '1.0.1', app_version_android: '' })),
+      jsonReply(shopRecord({ app_version_ios: '1.0.1', app_version_android: '' })),
     );
     await renderShopInfo();
 
@@ -366,7 +358,7 @@ describe('ShopInfo app-version check', () => {
     deviceFake.isIOS = os === 'ios';
     deviceFake.isAndroid = os === 'android';
     getShopInfo().mockResolvedValue(
-      reply(shopRecord({ app_version_android: listed, app_version_ios: listed })),
+      jsonReply(shopRecord({ app_version_android: listed, app_version_ios: listed })),
     );
     await renderShopInfo();
     expect(updateMisc).toHaveBeenCalledWith('1.0.0', title, 'PLATERA', 'update_version_number');
@@ -374,7 +366,7 @@ describe('ShopInfo app-version check', () => {
   });
 
   it.each([['1.0.0'], ['1.0'], ['']])('a listed version of %p does nothing', async (listed) => {
-    getShopInfo().mockResolvedValue(reply(shopRecord({ app_version_android: listed })));
+    getShopInfo().mockResolvedValue(jsonReply(shopRecord({ app_version_android: listed })));
     await renderShopInfo();
     expect(updateMisc).not.toHaveBeenCalled();
     expect(updateAlerts()).toHaveLength(0);

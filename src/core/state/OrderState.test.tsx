@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
+import { cartLine as line } from '../../test/cartLines';
 import { memory, shownAlerts } from '../../test/fakes';
 import { reportCrashes } from '../api/crashReports';
 import { OrderingApi } from '../api/OrderingApi';
-import type { CartLine, ExtraOption, ExtrasCategory } from './cartRules';
+import type { ExtraOption, ExtrasCategory } from './cartRules';
 import { CartProvider, OrderContext, user_journey, type OrderContextValue } from './OrderState';
 
 jest.mock('../api/OrderingApi', () => ({ OrderingApi: { emptyCart: jest.fn() } }));
@@ -18,26 +19,6 @@ beforeEach(() => {
   emptyCart.mockResolvedValue({ status: 200, body: { data: 1, _bodyText: '1' } });
   report.mockResolvedValue(undefined);
 });
-
-function line(fields: Partial<CartLine>): CartLine {
-  return {
-    id: '1',
-    name: 'Chips',
-    cat_id: '4',
-    original_price: 2,
-    price: 2,
-    price_with_bundle: 2,
-    qty: 1,
-    subtotal: 2,
-    stock: NaN,
-    url: '',
-    additional_items: [],
-    selected_additional_items: [],
-    additional_comments: '',
-    menu_additional: [],
-    ...fields,
-  };
-}
 
 const manyLines = (count: number) =>
   Array.from({ length: count }, (_, i) => line({ id: String(100 + i) }));

@@ -1,3 +1,4 @@
+import { cartLine as line } from '../../test/cartLines';
 import {
   checkCart,
   findLineIndex,
@@ -7,28 +8,7 @@ import {
   isStockReached,
   lineLimitMessage,
   sameDishQuantity,
-  type CartLine,
 } from './cartRules';
-
-function line(fields: Partial<CartLine>): CartLine {
-  return {
-    id: '1',
-    name: 'Chips',
-    cat_id: '4',
-    original_price: 2,
-    price: 2,
-    price_with_bundle: 2,
-    qty: 1,
-    subtotal: 2,
-    stock: NaN,
-    url: '',
-    additional_items: [],
-    selected_additional_items: [],
-    additional_comments: '',
-    menu_additional: [],
-    ...fields,
-  };
-}
 
 const lines = (count: number) => Array.from({ length: count }, (_, i) => line({ id: String(i) }));
 

@@ -15,6 +15,7 @@ import {
   type ComboSlot,
 } from '../../core/state/cartRules';
 import type { OrderState } from '../../core/state/OrderState';
+import { createStore } from '../../core/state/store';
 import { alerts } from '../../platform/alert';
 import { buildComboSlots } from '../comboLine';
 import { isGroup, type ListedDish, type ListEntry } from '../dishList/dishes';
@@ -110,15 +111,13 @@ function stockLimitReached(): void {
 export function createBasketActions() {
   let order: BasketOrder = noOrder;
   let list: readonly ListEntry[] = [];
-  let snapshot: BasketSnapshot = { sheet: closedSheet(), postRequests: 0 };
-  const listeners = new Set<() => void>();
-  const publish = (next: BasketSnapshot) => {
-    snapshot = next;
-    listeners.forEach((listener) => listener());
-  };
+  const { getState, subscribe, setState } = createStore<BasketSnapshot>({
+    sheet: closedSheet(),
+    postRequests: 0,
+  });
   const setSheet = (changes: Partial<DishSheetState>) =>
-    publish({ ...snapshot, sheet: { ...snapshot.sheet, ...changes } });
-  const requestPost = () => publish({ ...snapshot, postRequests: snapshot.postRequests + 1 });
+    setState(({ sheet }) => ({ sheet: { ...sheet, ...changes } }));
+  const requestPost = () => setState(({ postRequests }) => ({ postRequests: postRequests + 1 }));
 
   const listedDishes = () => list.filter((entry): entry is ListedDish => !isGroup(entry));
 
@@ -284,7 +283,7 @@ export function createBasketActions() {
    * an edit closes through its own save.
    */
   function dismissSheet(): void {
-    const { sheet } = snapshot;
+    const { sheet } = getState();
     if (sheet.modalData.length === 0 || sheet.is_update_existing_combo) return;
     setSheet({ shown: false, is_update_existing_combo: false, modalData: [] });
   }
@@ -301,13 +300,8 @@ export function createBasketActions() {
   }
 
   return {
-    getSnapshot: () => snapshot,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getSnapshot: getState,
+    subscribe,
     /** Keeps the order state as the screen last drew it. */
     setOrder(current: BasketOrder) {
       order = current;

@@ -1,5 +1,6 @@
 /* Small basket and dish records for the basket-action tests. */
 import type { CartLine, ExtraOption, ExtrasCategory } from '../../core/state/cartRules';
+import { cartLine } from '../../test/cartLines';
 import type { ListedDish } from '../dishList/dishes';
 
 export const extra = (id: number | string, price = 0.5, is_selected?: boolean): ExtraOption => ({
@@ -17,23 +18,16 @@ export const category = (...data: ExtraOption[]): ExtrasCategory => ({
 });
 
 export function line(id: string, fields: Partial<CartLine> = {}): CartLine {
-  return {
+  return cartLine({
     id,
     name: `Dish ${id}`,
     cat_id: '3',
     original_price: 5,
     price: 5,
     price_with_bundle: 5,
-    qty: 1,
     subtotal: 5,
-    stock: NaN,
-    url: '',
-    additional_items: [],
-    selected_additional_items: [],
-    additional_comments: '',
-    menu_additional: [],
     ...fields,
-  };
+  });
 }
 
 export function listedDish(menu_id: string, fields: Partial<ListedDish> = {}): ListedDish {

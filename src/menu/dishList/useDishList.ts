@@ -8,6 +8,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { log } from '../../core/log';
 import { OrderContext } from '../../core/state/OrderState';
+import { createStore } from '../../core/state/store';
 import { storage } from '../../platform/storage';
 import { attachExtras, readDishes, type ListedDish, type ListEntry } from './dishes';
 import { groupDishes } from './grouping';
@@ -83,7 +84,11 @@ export function createDishListController(
   let order: OrderAccess = { cart: [], resetCart: async () => {} };
   const categoryName = typeof params.key_cat === 'string' ? params.key_cat : '';
   const keyword = typeof params.search_keyword === 'string' ? params.search_keyword : '';
-  let state: DishListState = {
+  const {
+    getState,
+    subscribe,
+    setState: set,
+  } = createStore<DishListState>({
     title: '',
     searchText: keyword,
     list: [],
@@ -97,23 +102,18 @@ export function createDishListController(
     inSubList: false,
     searching: params.search === true,
     shopInfo: {},
-  };
-  const listeners = new Set<() => void>();
-  const set = (changes: Partial<DishListState>) => {
-    state = { ...state, ...changes };
-    listeners.forEach((listener) => listener());
-  };
+  });
 
   function loaded(changes: Partial<DishListState>): true {
     set({ ...changes, error: false, busy: false });
-    afterLoad?.(state.list);
+    afterLoad?.(getState().list);
     return true;
   }
 
   /** One page of search results. Resolves false when the reply was dropped as out of date. */
   async function searchPage(): Promise<boolean> {
-    const { searchText: text, page, furtherPage } = state;
-    const outdated = () => state.searchText !== text;
+    const { searchText: text, page, furtherPage } = getState();
+    const outdated = () => getState().searchText !== text;
     set({
       error: false,
       title: searchTitle(text, categoryName),
@@ -128,7 +128,7 @@ export function createDishListController(
       }
       const dishes = attachExtras(readDishes(reply.body.data), await readCatalogue());
       if (outdated()) return false;
-      const next = applySearchPage(state.list, dishes, furtherPage);
+      const next = applySearchPage(getState().list, dishes, furtherPage);
       return loaded({ list: next.list, ...(next.noMore ? { hideLoadMore: true } : {}) });
     } catch (failure) {
       if (outdated()) return false;
@@ -141,7 +141,7 @@ export function createDishListController(
   /** The dishes of the route's category, grouped by the shop's setting. */
   async function categoryPage(): Promise<boolean> {
     // a search started while the category loaded owns the list from then on
-    const outdated = () => state.searching;
+    const outdated = () => getState().searching;
     set({ error: false, busy: true, title: categoryName });
     try {
       const reply = await OrderingApi.getMenuList(params.cat_id ?? '');
@@ -153,7 +153,7 @@ export function createDishListController(
       const dishes: ListedDish[] = attachExtras(readDishes(reply.body.data), await readCatalogue());
       if (outdated()) return false;
       return loaded({
-        list: groupDishes(dishes, state.shopInfo.group_sub_menus_mobile),
+        list: groupDishes(dishes, getState().shopInfo.group_sub_menus_mobile),
         ...(dishes.length === 0 ? { hideLoadMore: true } : {}),
       });
     } catch (failure) {
@@ -166,12 +166,12 @@ export function createDishListController(
 
   /** One load; true always searches. Resolves false when its reply was dropped. */
   function getMenuItems(alwaysSearch = false): Promise<boolean> {
-    return state.searching || alwaysSearch ? searchPage() : categoryPage();
+    return getState().searching || alwaysSearch ? searchPage() : categoryPage();
   }
 
   /** A reload (focus, "Try Again") starts a search again from its first page. */
   function reload(): Promise<boolean> {
-    if (state.searching) set({ page: 0, furtherPage: false, hideLoadMore: false });
+    if (getState().searching) set({ page: 0, furtherPage: false, hideLoadMore: false });
     return getMenuItems();
   }
 
@@ -186,10 +186,10 @@ export function createDishListController(
   }
 
   async function handleLoadMore(): Promise<void> {
-    const before = state.list.length;
-    set({ page: state.page + 1, furtherPage: true, loadingMore: true });
+    const before = getState().list.length;
+    set({ page: getState().page + 1, furtherPage: true, loadingMore: true });
     const used = await getMenuItems(true);
-    if (used && state.list.length === before) set({ hideLoadMore: true });
+    if (used && getState().list.length === before) set({ hideLoadMore: true });
     set({ loadingMore: false });
   }
 
@@ -197,19 +197,19 @@ export function createDishListController(
     const subList = [...dishes];
     set({ busy: true });
     setTimeout(() => {
-      set({ busy: false, savedList: state.list, list: subList, inSubList: true });
+      set({ busy: false, savedList: getState().list, list: subList, inSubList: true });
     }, SUB_LIST_DELAY_MS);
   }
 
   function leaveSubList(): void {
     set({ busy: true, inSubList: false });
-    setTimeout(() => set({ busy: false, list: state.savedList }), SUB_LIST_DELAY_MS);
+    setTimeout(() => set({ busy: false, list: getState().savedList }), SUB_LIST_DELAY_MS);
   }
 
   let firstFocus = true;
   function onFocus(): void {
     const { cart, resetCart } = order;
-    if (cart.length > 0 && state.list.length > 0) {
+    if (cart.length > 0 && getState().list.length > 0) {
       if (!firstFocus) void reload();
       firstFocus = false;
     } else if (cart.length === 0) {
@@ -235,13 +235,8 @@ export function createDishListController(
   }
 
   return {
-    getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState,
+    subscribe,
     /** Keeps the order state as the screen last saw it, for the focus rule. */
     setOrder(current: OrderAccess) {
       order = current;

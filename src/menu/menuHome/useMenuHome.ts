@@ -11,6 +11,7 @@ import { jumpTo } from '../../core/navigation/jump';
 import type { MenuStackParams } from '../../core/navigation/routes';
 import type { CartLine } from '../../core/state/cartRules';
 import { OrderContext, type OrderState } from '../../core/state/OrderState';
+import { createStore } from '../../core/state/store';
 import { alerts } from '../../platform/alert';
 import { restartApp } from '../../platform/restart';
 import { storage } from '../../platform/storage';
@@ -95,14 +96,9 @@ function replyText(data: unknown, bodyText: string): string {
 }
 
 export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAccess) {
-  let state = initialState();
+  const { getState, subscribe, setState: set } = createStore(initialState());
   let order = initialOrder;
   let first_time_init = true;
-  const listeners = new Set<() => void>();
-  const set = (changes: Partial<MenuHomeState>) => {
-    state = { ...state, ...changes };
-    listeners.forEach((listener) => listener());
-  };
 
   function setType(type: 0 | 1) {
     order.toggleType(type === 1);
@@ -110,7 +106,7 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
   }
 
   /** The order type as the order state holds it, and the basket counted into the categories. */
-  function syncCartItems(categories: readonly MenuCategory[] = state.categories) {
+  function syncCartItems(categories: readonly MenuCategory[] = getState().categories) {
     set({
       orderType: order.isPickup ? 'Collection' : 'Delivery',
       categories: countCategoryItems(categories, order.cart),
@@ -231,7 +227,7 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
     syncCartItems();
     set({ searchText: '' });
     orderPlacedHop();
-    if (state.showError) await reloadMenuList();
+    if (getState().showError) await reloadMenuList();
     else await fetchStoreInfo();
   }
 
@@ -255,13 +251,8 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
   }
 
   return {
-    getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState,
+    subscribe,
     /** The order state as the screen last rendered it. */
     setOrder(next: OrderAccess) {
       order = next;
@@ -279,7 +270,7 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
     setType,
     handleChange: (searchText: string) => set({ searchText }),
     handleSubmit() {
-      const text = state.searchText;
+      const text = getState().searchText;
       navigation.navigate('itemdetail', {
         search_keyword: text,
         search: true,
@@ -287,7 +278,7 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
       });
     },
     handleInfoPress: () =>
-      navigation.navigate('notifications', { notifications: state.notifications }),
+      navigation.navigate('notifications', { notifications: getState().notifications }),
     openCategory(category: CountedCategory) {
       navigation.navigate('itemdetail', {
         key: category.category_name,
@@ -295,9 +286,9 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
         cat_id: category.category_id as string | number,
       });
     },
-    toggleTopNotice: () => set({ topNoticeOpen: !state.topNoticeOpen }),
+    toggleTopNotice: () => set({ topNoticeOpen: !getState().topNoticeOpen }),
     _toggleOffer(position: number) {
-      set({ offerOpen: state.offerOpen.map((open, i) => (i === position ? !open : open)) });
+      set({ offerOpen: getState().offerOpen.map((open, i) => (i === position ? !open : open)) });
     },
   };
 }

@@ -11,6 +11,7 @@ import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { jumpTo } from '../../core/navigation/jump';
 import { OrderContext, type OrderState } from '../../core/state/OrderState';
+import { createStore } from '../../core/state/store';
 import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
 import { storage } from '../../platform/storage';
@@ -50,21 +51,19 @@ function openUrl(url: string): void {
 }
 
 export function createShopInfo(navigation: ShopInfoNavigation, initialOrder: OrderAccess) {
-  let state: ShopInfoState = {
+  const { getState, subscribe, setState } = createStore<ShopInfoState>({
     page: EMPTY_PAGE,
     loading: false,
     messageOpen: [],
     reviewsShown: false,
-  };
+  });
   let order = initialOrder;
   let alive = true;
   let updateAlertShown = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const listeners = new Set<() => void>();
+  // replies and timers that outlive the screen change nothing
   const set = (changes: Partial<ShopInfoState>) => {
-    if (!alive) return;
-    state = { ...state, ...changes };
-    listeners.forEach((listener) => listener());
+    if (alive) setState(changes);
   };
 
   async function openStorePage(bundleId: string) {
@@ -172,13 +171,8 @@ export function createShopInfo(navigation: ShopInfoNavigation, initialOrder: Ord
   }
 
   return {
-    getState: () => state,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState,
+    subscribe,
     /** The order state as the screen last rendered it. */
     setOrder(next: OrderAccess) {
       order = next;
@@ -196,7 +190,9 @@ export function createShopInfo(navigation: ShopInfoNavigation, initialOrder: Ord
       };
     },
     toggleMessage(position: number) {
-      set({ messageOpen: state.messageOpen.map((open, i) => (i === position ? !open : open)) });
+      set({
+        messageOpen: getState().messageOpen.map((open, i) => (i === position ? !open : open)),
+      });
     },
     showReviews: () => set({ reviewsShown: true }),
     hideReviews: () => set({ reviewsShown: false }),
