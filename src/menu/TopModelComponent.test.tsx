@@ -1,3 +1,4 @@
+import { comboGroup } from './test/comboGroups';
 import {
   act,
   fireEvent,
@@ -12,12 +13,7 @@ import { Modal, ScrollView, Text } from 'react-native';
 import { copyPlain, type CartLine, type ExtrasCategory } from '../core/state/cartRules';
 import { CartProvider, OrderContext, type OrderContextValue } from '../core/state/OrderState';
 import { shownAlerts } from '../test/fakes';
-import {
-  buildComboSlots,
-  encodeComboSelections,
-  type ComboOptionGroup,
-  type ComboSlot,
-} from './comboLine';
+import { buildComboSlots, encodeComboSelections, type ComboSlot } from './comboLine';
 import { DishSheet } from './comboPicker/DishSheet';
 import { TopModelComponent, type TopModelData, type TopModelItem } from './TopModelComponent';
 
@@ -32,16 +28,7 @@ jest.mock('./comboLine', () => {
 // Labels carry meaningful double blanks, so they are compared as they stand.
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-const group = (over: Partial<ComboOptionGroup>): ComboOptionGroup => ({
-  option_name: 'Group',
-  option_optional: '0',
-  option_multiple: '0',
-  option_upto: '1',
-  option_ids: '_1',
-  option_prices: '!0',
-  option_titles: '|One',
-  ...over,
-});
+const group = comboGroup;
 
 // Served in this order; required groups come first, so the slots are Main, Sides, In the box, Drinks.
 const mealDealGroups = JSON.stringify([

@@ -1,3 +1,4 @@
+import { comboGroup } from './test/comboGroups';
 import {
   buildComboSlots,
   comboOptionsTotal,
@@ -9,16 +10,7 @@ import {
   type ComboSlot,
 } from './comboLine';
 
-const group = (over: Partial<ComboOptionGroup>): ComboOptionGroup => ({
-  option_name: 'Group',
-  option_optional: '0',
-  option_multiple: '0',
-  option_upto: '1',
-  option_ids: '_1',
-  option_prices: '!0',
-  option_titles: '|One',
-  ...over,
-});
+const group = comboGroup;
 
 const build = (...groups: ComboOptionGroup[]): ComboSlot[] => {
   const slots = buildComboSlots(JSON.stringify(groups));

@@ -1,3 +1,4 @@
+import { mainAndDrinks } from './test/comboGroups';
 import type { ComboSlot, ExtrasCategory } from '../core/state/cartRules';
 import type { ComboOptionGroup } from './comboLine';
 import {
@@ -28,26 +29,7 @@ const catalogue: ExtrasCategory[] = [
   },
 ];
 
-const groups: ComboOptionGroup[] = [
-  {
-    option_name: 'Main',
-    option_optional: '0',
-    option_multiple: '0',
-    option_upto: '1',
-    option_ids: '_7_8',
-    option_prices: '!0.00!0.50',
-    option_titles: '|Burger|Wrap',
-  },
-  {
-    option_name: 'Drinks',
-    option_optional: '1',
-    option_multiple: '2',
-    option_upto: '1',
-    option_ids: '_31_32',
-    option_prices: '!1.20!1.00',
-    option_titles: '|Cola|Fizz',
-  },
-];
+const groups: ComboOptionGroup[] = mainAndDrinks;
 
 /** A plain line as the app saved it, with stale prices, and the dish as the server holds it now. */
 function savedLine(over: Partial<ServerCartLine> = {}, dish: Record<string, unknown> = {}) {

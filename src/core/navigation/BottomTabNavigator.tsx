@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
-import { t } from '../i18n';
+import { t, type TranslationKey } from '../i18n';
 import { IconWithBadge } from '../ui/IconWithBadge';
 import { screenOf } from './screens';
 import { routesOfTab, type RouteName, type TabParams } from './routes';
@@ -50,6 +50,48 @@ function tabIcon(name: IconName) {
   return TabIcon;
 }
 
+function CartTabIcon({ color }: { color: string }) {
+  return <IconWithBadge color={color} />;
+}
+
+/** The four tabs in bar order; labels are read when the bar is built. */
+const TABS: {
+  name: keyof TabParams;
+  stack: () => React.JSX.Element;
+  label: TranslationKey;
+  icon: (props: { color: string }) => React.JSX.Element;
+  testID: string;
+}[] = [
+  {
+    name: 'MenuBottom',
+    stack: MenuNavigator,
+    label: 'tabs_name.menu',
+    icon: tabIcon('search-outline'),
+    testID: 'tab-menu',
+  },
+  {
+    name: 'Info',
+    stack: MiscNavigator,
+    label: 'tabs_name.about',
+    icon: tabIcon('information-circle-outline'),
+    testID: 'tab-info',
+  },
+  {
+    name: 'Settings',
+    stack: SettingsNavigator,
+    label: 'tabs_name.setting',
+    icon: tabIcon('settings-outline'),
+    testID: 'tab-settings',
+  },
+  {
+    name: 'Cart',
+    stack: CartNavigator,
+    label: 'tabs_name.basket',
+    icon: CartTabIcon,
+    testID: 'tab-cart',
+  },
+];
+
 export function BottomTabNavigator() {
   return (
     <Tab.Navigator
@@ -60,42 +102,18 @@ export function BottomTabNavigator() {
         tabBarInactiveTintColor: INACTIVE_TINT,
       }}
     >
-      <Tab.Screen
-        name="MenuBottom"
-        component={MenuNavigator}
-        options={{
-          tabBarLabel: t('tabs_name.menu'),
-          tabBarIcon: tabIcon('search-outline'),
-          tabBarButtonTestID: 'tab-menu',
-        }}
-      />
-      <Tab.Screen
-        name="Info"
-        component={MiscNavigator}
-        options={{
-          tabBarLabel: t('tabs_name.about'),
-          tabBarIcon: tabIcon('information-circle-outline'),
-          tabBarButtonTestID: 'tab-info',
-        }}
-      />
-      <Tab.Screen
-        name="Settings"
-        component={SettingsNavigator}
-        options={{
-          tabBarLabel: t('tabs_name.setting'),
-          tabBarIcon: tabIcon('settings-outline'),
-          tabBarButtonTestID: 'tab-settings',
-        }}
-      />
-      <Tab.Screen
-        name="Cart"
-        component={CartNavigator}
-        options={{
-          tabBarLabel: t('tabs_name.basket'),
-          tabBarIcon: ({ color }) => <IconWithBadge color={color} />,
-          tabBarButtonTestID: 'tab-cart',
-        }}
-      />
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.stack}
+          options={{
+            tabBarLabel: t(tab.label),
+            tabBarIcon: tab.icon,
+            tabBarButtonTestID: tab.testID,
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

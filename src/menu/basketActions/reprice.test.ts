@@ -1,29 +1,11 @@
+import { mainAndDrinks } from '../test/comboGroups';
 import type { CartLine } from '../../core/state/cartRules';
 import { buildComboSlots } from '../comboLine';
 import type { ListEntry } from '../dishList/dishes';
 import { setNewData, syncWithCart } from './reprice';
 import { category, extra, line, listedDish } from './testLines';
 
-const groups = JSON.stringify([
-  {
-    option_name: 'Main',
-    option_optional: '0',
-    option_multiple: '0',
-    option_upto: '1',
-    option_ids: '_7_8',
-    option_prices: '!0.00!0.50',
-    option_titles: '|Burger|Wrap',
-  },
-  {
-    option_name: 'Drinks',
-    option_optional: '1',
-    option_multiple: '2',
-    option_upto: '1',
-    option_ids: '_31_32',
-    option_prices: '!1.20!1.00',
-    option_titles: '|Cola|Fizz',
-  },
-]);
+const groups = JSON.stringify(mainAndDrinks);
 
 describe('syncWithCart', () => {
   const five = listedDish('5');

@@ -3,11 +3,10 @@
  * pages of twenty. Every keystroke starts a search and replies come back in any order, so a reply
  * is used only while the search it answers is still the customer's.
  */
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useScreenController } from '../../core/state/useScreenController';
 
 import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { log } from '../../core/log';
-import { OrderContext } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { storage } from '../../platform/storage';
 import { attachExtras, readDishes, type ListedDish, type ListEntry } from './dishes';
@@ -259,11 +258,5 @@ export function useDishList(
   navigation: FocusSource,
   afterLoad?: AfterLoad,
 ): { state: DishListState; actions: DishListController } {
-  const order = useContext(OrderContext);
-  const [controller] = useState(() => createDishListController(params, navigation, afterLoad));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  // declared before the mount so that the first load already sees the order state
-  useEffect(() => controller.setOrder(order), [controller, order]);
-  useEffect(() => controller.mount(), [controller]);
-  return { state, actions: controller };
+  return useScreenController(() => createDishListController(params, navigation, afterLoad));
 }

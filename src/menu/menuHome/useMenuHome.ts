@@ -2,7 +2,7 @@
  * The menu home's data and operations, kept outside React so that the long mount sequence and the
  * focus refreshes always read and write the screen's latest state.
  */
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useScreenController } from '../../core/state/useScreenController';
 
 import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { setLocale, t } from '../../core/i18n';
@@ -10,7 +10,7 @@ import { log } from '../../core/log';
 import { jumpTo } from '../../core/navigation/jump';
 import type { MenuStackParams } from '../../core/navigation/routes';
 import type { CartLine } from '../../core/state/cartRules';
-import { OrderContext, type OrderState } from '../../core/state/OrderState';
+import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { alerts } from '../../platform/alert';
 import { restartApp } from '../../platform/restart';
@@ -297,10 +297,5 @@ export type MenuHomeController = ReturnType<typeof createMenuHome>;
 
 /** The menu home's state and operations for the life of the screen. */
 export function useMenuHome(navigation: MenuNavigation) {
-  const order = useContext(OrderContext);
-  const [controller] = useState(() => createMenuHome(navigation, order));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  useEffect(() => controller.setOrder(order), [controller, order]);
-  useEffect(() => controller.mount(), [controller]);
-  return { state, actions: controller };
+  return useScreenController((order) => createMenuHome(navigation, order));
 }

@@ -2,7 +2,7 @@
  * The shop page's data and operations, kept outside React so that replies, timers and focus events
  * always read and write the screen's latest state.
  */
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useScreenController } from '../../core/state/useScreenController';
 import { Linking } from 'react-native';
 
 import { PLAY_STORE_URL, WEB_MAP_URL } from '../../config';
@@ -10,7 +10,7 @@ import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { jumpTo } from '../../core/navigation/jump';
-import { OrderContext, type OrderState } from '../../core/state/OrderState';
+import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
@@ -218,10 +218,5 @@ export type ShopInfoController = ReturnType<typeof createShopInfo>;
 
 /** The shop page's state and operations for the life of the screen. */
 export function useShopInfo(navigation: ShopInfoNavigation) {
-  const order = useContext(OrderContext);
-  const [controller] = useState(() => createShopInfo(navigation, order));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  useEffect(() => controller.setOrder(order), [controller, order]);
-  useEffect(() => controller.mount(), [controller]);
-  return { state, actions: controller };
+  return useScreenController((order) => createShopInfo(navigation, order));
 }
