@@ -382,33 +382,23 @@ function walletFinal(ctx: OperationContext): Reply {
 
 // ---- account ----
 
+// The password and the session token never leave the server.
+const PROFILE_FIELDS = [
+  'name',
+  'email',
+  'phone',
+  'whatsapp',
+  'wechat',
+  'mail',
+  'memo',
+  'usememo',
+  'userid',
+  'user_points',
+  'loyalty_point',
+] as const satisfies readonly (keyof Account)[];
+
 function profileOf(account: Account): JsonRecord {
-  const {
-    name,
-    email,
-    phone,
-    whatsapp,
-    wechat,
-    mail,
-    memo,
-    usememo,
-    userid,
-    user_points,
-    loyalty_point,
-  } = account;
-  return {
-    name,
-    email,
-    phone,
-    whatsapp,
-    wechat,
-    mail,
-    memo,
-    usememo,
-    userid,
-    user_points,
-    loyalty_point,
-  };
+  return Object.fromEntries(PROFILE_FIELDS.map((key) => [key, account[key]]));
 }
 
 function saveProfile(ctx: OperationContext): Reply {

@@ -24,6 +24,7 @@ import path from 'node:path';
 import { decodeStrictForm, sniffAction, type FormField } from './form';
 import { ACTION_PATHS, checkEnvelope, OPERATIONS, operationKey, type Reply } from './operations';
 import {
+  isRecord,
   mergeState,
   seedState,
   type Json,
@@ -150,10 +151,6 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   } catch {
     return { ok: false };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const REGISTRATION_FIELDS: [string, 'string' | 'number'][] = [

@@ -321,6 +321,6 @@ export function listedCategories(state: SandboxState): MenuCategory[] {
     : state.categories;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

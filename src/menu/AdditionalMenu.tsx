@@ -5,6 +5,7 @@ import type { ExtrasCategory } from '../core/state/cartRules';
 import { AppTheme, ResponsiveTheme, Text } from '../core/ui';
 import { additional_price } from './extras';
 import { MenuOption, plainText } from './MenuOption';
+import { isRecord } from '../core/values';
 
 /** A dish or basket line as far as the editor goes: its extras' categories and its comment. */
 export type EditableItem = { additional_items?: unknown; additional_comments?: unknown };
@@ -21,10 +22,6 @@ export type AdditionalMenuProps<T extends EditableItem> = {
   /** Plain case: called with the item, its position and the comment. */
   onSaveClicked?: (item: T, index: number, comment: string) => void;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Items also come back from the server, so extras that are not a list count as none.
 function categoriesOf(item: EditableItem): ExtrasCategory[] {

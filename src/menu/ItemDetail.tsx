@@ -15,11 +15,12 @@ import { AddButton } from './basketActions/AddButton';
 import { BasketLines } from './basketActions/BasketLines';
 import { DishModal } from './basketActions/DishModal';
 import { useBasketActions, useBasketActionsController } from './basketActions/useBasketActions';
-import { isGroup, textOf, type ListedDish, type ListEntry } from './dishList/dishes';
+import { isGroup, type ListedDish, type ListEntry } from './dishList/dishes';
 import { DishList } from './dishList/DishList';
 import { SearchBar, SubListBar } from './dishList/ListTop';
 import { PictureViewer } from './dishList/PictureViewer';
 import { useDishList, type ItemDetailParams } from './dishList/useDishList';
+import { textOf } from '../core/values';
 
 export type ItemDetailProps = NativeStackScreenProps<MenuStackParams, 'itemdetail'>;
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ExtraOption, ExtrasCategory } from '../core/state/cartRules';
 import { toMoneyText } from '../core/state/money';
 import { AppTheme, Separator, Text } from '../core/ui';
+import { isRecord } from '../core/values';
 
 export type MenuOptionProps = {
   /** One of the item's own category copies; its extras' marks are changed in place. */
@@ -12,10 +13,6 @@ export type MenuOptionProps = {
   /** Called after every tap, so that the editor's totals follow. */
   updateUI?: () => void;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Server texts as plain text; anything that is not text or a number shows as nothing. */
 export function plainText(value: unknown): string {

@@ -1,4 +1,3 @@
-import { comboGroup } from './test/comboGroups';
 import {
   act,
   fireEvent,
@@ -15,6 +14,7 @@ import { CartProvider, OrderContext, type OrderContextValue } from '../core/stat
 import { shownAlerts } from '../test/fakes';
 import { buildComboSlots, encodeComboSelections, type ComboSlot } from './comboLine';
 import { DishSheet } from './comboPicker/DishSheet';
+import { comboGroup } from './test/comboGroups';
 import { TopModelComponent, type TopModelData, type TopModelItem } from './TopModelComponent';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');

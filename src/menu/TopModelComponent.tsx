@@ -27,6 +27,7 @@ import {
 import { SlotView } from './comboPicker/SlotView';
 import { useComboBasket } from './comboPicker/useComboBasket';
 import { useSheetTimers } from './comboPicker/useSheetTimers';
+import { isRecord } from '../core/values';
 
 /** The dish (from the dish list) or basket line (from the basket) the sheet was opened on. */
 export type TopModelItem = PricedItem & EditableItem & Record<string, unknown>;
@@ -69,10 +70,6 @@ export type TopModelComponentProps = {
 export const SCROLL_DELAY_MS = 500;
 /** The required-options message hides this long after the tap that showed it. */
 export const MESSAGE_HIDE_MS = 3000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function TopModelComponent({
   data,

@@ -12,6 +12,7 @@
  */
 import type { ComboSelection, ComboSlot } from '../core/state/cartRules';
 import { toAmount, toMoneyText } from '../core/state/money';
+import { asList, isRecord } from '../core/values';
 
 export type { ComboSelection, ComboSlot };
 
@@ -77,14 +78,7 @@ export type EncodedComboLine = {
 /* ---------- reading loose data ---------- */
 
 // Slots also come back from the server inside a saved basket line's `modalData`, so anything in
-// them may be missing or of the wrong shape: a list that is not a list counts as empty.
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// them may be missing or of the wrong shape.
 
 /** The first character is dropped whatever it is; an empty rest gives one empty element. */
 function splitServedList(text: string, separator: string): string[] {

@@ -5,20 +5,12 @@
  */
 import type { ExtraOption, ExtrasCategory } from '../core/state/cartRules';
 import { toAmount, toMoneyText } from '../core/state/money';
+import { asList, isRecord } from '../core/values';
 
 export type { ExtraOption, ExtrasCategory };
 
 /** A dish or basket line as far as its extras go. */
 export type ExtrasHolder = { additional_items?: unknown };
-
-// Items also come back from the server, so a list that is not a list counts as empty.
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;

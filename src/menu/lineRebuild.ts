@@ -16,6 +16,7 @@ import {
 import { moneyEquals, toAmount, toMoneyText } from '../core/state/money';
 import { buildComboSlots, comboOptionsTotal, decodeComboSelections } from './comboLine';
 import { extrasCategoriesFor } from './extras';
+import { asList, isRecord } from '../core/values';
 
 /** The dish as the server holds it now, carried inside a line that comes back. */
 export type ServerDish = {
@@ -63,14 +64,6 @@ export class LineRebuildError extends Error {
     super(message);
     this.name = 'LineRebuildError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 /**

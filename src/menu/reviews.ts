@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 
 import { toAmount } from '../core/state/money';
+import { isRecord, textOf } from '../core/values';
 
 /** One entry of a review thread. */
 export type ReviewComment = {
@@ -31,17 +32,6 @@ export type StarKind = 'full' | 'half' | 'empty';
 
 /** The first entry of a thread and the other party's first answer to it, if any. */
 export type ThreadPreview = { first: ReviewComment; reply: ReviewComment | null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Served texts as they are, numbers as their digits, anything else as nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /**
  * The reviews of the stored shop record (the "shopInfo" text); none when nothing is stored, the

@@ -4,6 +4,7 @@
  * the cash rule for guests and first orders.
  */
 import type { Locale } from '../core/i18n';
+import { isRecord } from '../core/values';
 
 /** One of the shop's messages (shown by the shop information and notifications screens). */
 export type ShopMessage = {
@@ -72,10 +73,6 @@ export type ShopStatus = {
   collectionOnly: boolean;
   notifications: unknown[];
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Served texts are shown as they are; numbers as their digits; anything else as nothing. */
 function asText(value: unknown): string {

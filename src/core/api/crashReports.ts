@@ -7,6 +7,7 @@ import { log } from '../log';
 import { user_journey } from '../state/journey';
 import { encodeForm } from './formEncoding';
 import { language, request_own, unique_id, type ApiReply } from './OrderingApi';
+import { isRecord } from '../values';
 
 /** The diagnostic record inside a crash report, sent as JSON text. */
 export type CrashDetails = {
@@ -45,10 +46,6 @@ const MAX_REPORTS_PER_RUN = 6;
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 let reportsSent = 0;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** JSON text of a value, or null where it has none (undefined, a function, a cycle). */
 function jsonOrNull(value: unknown): string | null {

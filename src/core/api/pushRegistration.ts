@@ -5,6 +5,7 @@ import { push } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { log } from '../log';
 import { unique_id } from './OrderingApi';
+import { isRecord } from '../values';
 
 /** The JSON body of both push-service requests. */
 export type PushTokenRegistration = {
@@ -35,10 +36,6 @@ const REGISTRATION_MAX_AGE_MS = 2_392_000_000;
 
 /** The service's code for "this registration is held already". */
 const ALREADY_REGISTERED_CODE = 11000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored JSON record, or null when the text is absent, not JSON, or not a record. */
 function parseStoredRecord(text: string | null): Record<string, unknown> | null {

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { propsNotIn } from './passOn';
 import { AppTheme } from './theme';
 
 const BLOCK_COLORS = [
@@ -142,8 +143,7 @@ const OWN_PROPS: ReadonlySet<string> = new Set([
 
 /** Flex layout box with shorthand properties; properties it does not know go on to the view. */
 export function Block(props: BlockProps) {
-  const passOn: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(props)) if (!OWN_PROPS.has(name)) passOn[name] = value;
+  const passOn = propsNotIn(props, OWN_PROPS);
   const style = [blockStyle(props), props.style];
   if (props.animated) return <Animated.View {...(passOn as ViewProps)} style={style} />;
   return <View {...(passOn as ViewProps)} style={style as ViewProps['style']} />;

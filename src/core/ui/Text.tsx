@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-native';
 
+import { propsNotIn } from './passOn';
 import { ScalableText } from './ScalableText';
 import { AppTheme, type AppColorName } from './theme';
 
@@ -97,7 +98,6 @@ const OWN_PROPS: ReadonlySet<string> = new Set([
 
 /** Themed, window-scaled text; properties it does not know go on to the text element. */
 export function Text(props: TextProps) {
-  const passOn: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(props)) if (!OWN_PROPS.has(name)) passOn[name] = value;
+  const passOn = propsNotIn(props, OWN_PROPS);
   return <ScalableText {...(passOn as NativeTextProps)} style={[textStyle(props), props.style]} />;
 }

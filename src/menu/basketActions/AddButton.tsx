@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../core/ui';
-import { textOf, type ListedDish } from '../dishList/dishes';
+import { type ListedDish } from '../dishList/dishes';
+import { textOf } from '../../core/values';
 
 export type AddButtonProps = {
   dish: ListedDish;

@@ -5,23 +5,10 @@ import { copyPlain, type CartLine } from '../../core/state/cartRules';
 import { toAmount, toMoneyText } from '../../core/state/money';
 import { collectSelectedExtras } from '../extras';
 import type { ListedDish } from '../dishList/dishes';
+import { asList, isRecord, textOf } from '../../core/values';
 
 /** A basket line with its position in the whole basket (the position the basket operations take). */
 export type PlacedLine = { line: CartLine; position: number };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 export function isComboDish(dish: { menu_combo?: unknown }): boolean {
   return dish.menu_combo === '1';

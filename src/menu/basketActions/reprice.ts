@@ -7,17 +7,10 @@ import type { CartLine, ComboSlot } from '../../core/state/cartRules';
 import { toAmount, toMoneyText } from '../../core/state/money';
 import { buildComboSlots, comboOptionsTotal, decodeComboSelections } from '../comboLine';
 import { isGroup, type ListedDish, type ListEntry } from '../dishList/dishes';
+import { asList, isRecord } from '../../core/values';
 
 /** A basket line with the listed dish it is priced from. */
 export type LinePair = { line: CartLine; dish: ListedDish };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
 
 function dishIdsOf(lineId: unknown): string[] {
   const id = String(lineId);

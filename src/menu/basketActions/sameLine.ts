@@ -4,6 +4,7 @@
  */
 import type { CartLine, ExtraOption } from '../../core/state/cartRules';
 import { collectSelectedExtras } from '../extras';
+import { isRecord } from '../../core/values';
 
 /** A dish (named by `menu_id`) or a basket line (named by `id`), with its extras and comment. */
 export type LineCandidate = {
@@ -12,10 +13,6 @@ export type LineCandidate = {
   additional_items?: unknown;
   additional_comments?: unknown;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Lines also come back from the server, where a missing comment is the same as none.
 function commentOf(value: unknown): unknown {

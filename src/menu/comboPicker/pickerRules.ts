@@ -14,6 +14,7 @@ import {
   type ComboSlot,
 } from '../comboLine';
 import { collectSelectedExtras, extrasTotal, type ExtrasHolder } from '../extras';
+import { asList, textOf } from '../../core/values';
 
 /** The dish or basket line the sheet was opened on, as far as its prices and title go. */
 export type PricedItem = { menu_oprice?: unknown; original_price?: unknown; menu_title?: unknown };
@@ -26,21 +27,11 @@ export type ComboDish = ComboDishBase &
     menu_additional?: unknown;
   };
 
-function asList<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /* ---------- showing a slot ---------- */
 
 /** An option title as the sheet shows it: without its first "^". */
 export function optionTitle(slot: ComboSlot, optionIndex: number): string {
-  return text(asList(slot.option_titles)[optionIndex]).replace('^', '');
+  return textOf(asList(slot.option_titles)[optionIndex]).replace('^', '');
 }
 
 /** The slot's choice of that option, if it is chosen. */
@@ -55,7 +46,7 @@ export function optionLabel(slot: ComboSlot, optionIndex: number): string {
   const title = optionTitle(slot, optionIndex);
   const choice = choiceOf(slot, optionIndex);
   if (!choice) return title;
-  if (slot.option_multiple === COMBO_KIND.counted) return `${text(choice.item_count)}x ${title}`;
+  if (slot.option_multiple === COMBO_KIND.counted) return `${textOf(choice.item_count)}x ${title}`;
   return `• ${title}`;
 }
 
@@ -153,15 +144,15 @@ export function calc_price_final(slots: readonly ComboSlot[], item: PricedItem):
 
 /** The sheet's title: the edited line's dish title, else the dish's, each up to its first "|". */
 export function pickerTitle(line: { name?: unknown } | null | undefined, item: PricedItem): string {
-  const lineName = text(line?.name);
-  return (lineName !== '' ? lineName : text(item.menu_title)).split('|')[0];
+  const lineName = textOf(line?.name);
+  return (lineName !== '' ? lineName : textOf(item.menu_title)).split('|')[0];
 }
 
 /* ---------- basket lines ---------- */
 
 /** A served stock ("12", 12.0) as a whole number; NaN when it holds none, which means no limit. */
 export function wholeNumber(value: unknown): number {
-  return parseInt(text(value), 10);
+  return parseInt(textOf(value), 10);
 }
 
 /** The basket's same-line test, for a combo line already encoded. */
@@ -170,29 +161,47 @@ export const findSameLine = sameLineIndex;
 /** A combo line about to enter the basket, with the extras it was compared by. */
 export type ComboLineDraft = { line: CartLine; extras: ExtraOption[] };
 
-/** A new line of one unit, encoded on the dish, with the dish's extras and comment. */
-export function newComboLine(slots: ComboSlot[], dish: ComboDish): ComboLineDraft {
-  const encoded = encodeComboSelections(slots, dish);
-  const extras = collectSelectedExtras(dish);
+/** What a combo line is built from besides its encoding: the dish or the line being edited. */
+type LineSource = {
+  original_price: unknown;
+  stock?: unknown;
+  additional_items?: unknown;
+  additional_comments?: unknown;
+  menu_additional?: unknown;
+};
+
+function comboLine(
+  slots: ComboSlot[],
+  encoded: ReturnType<typeof encodeComboSelections>,
+  source: LineSource,
+  qty: number,
+): ComboLineDraft {
+  const extras = collectSelectedExtras(source);
   const priceWithBundle = toAmount(encoded.price) + extrasTotal(extras);
   const line: CartLine = {
     id: encoded.id,
     name: encoded.name,
     cat_id: encoded.cat_id,
-    original_price: dish.menu_oprice as CartLine['original_price'],
+    original_price: source.original_price as CartLine['original_price'],
     price: encoded.price,
     price_with_bundle: priceWithBundle,
-    qty: 1,
-    stock: wholeNumber(dish.stock),
+    qty,
+    stock: wholeNumber(source.stock),
     url: '',
-    subtotal: priceWithBundle * 1,
+    subtotal: priceWithBundle * qty,
     modalData: copyPlain(slots),
-    additional_items: copyPlain(asList(dish.additional_items)) as CartLine['additional_items'],
+    additional_items: copyPlain(asList(source.additional_items)) as CartLine['additional_items'],
     selected_additional_items: extras,
-    additional_comments: text(dish.additional_comments),
-    menu_additional: dish.menu_additional,
+    additional_comments: textOf(source.additional_comments),
+    menu_additional: source.menu_additional,
   };
   return { line, extras };
+}
+
+/** A new line of one unit, encoded on the dish, with the dish's extras and comment. */
+export function newComboLine(slots: ComboSlot[], dish: ComboDish): ComboLineDraft {
+  const encoded = encodeComboSelections(slots, dish);
+  return comboLine(slots, encoded, { ...dish, original_price: dish.menu_oprice }, 1);
 }
 
 /** The replacement of an edited line, encoded on that line, keeping its quantity and extras. */
@@ -203,24 +212,5 @@ export function editedComboLine(slots: ComboSlot[], edited: CartLine, qty: numbe
     original_price: edited.original_price,
     cat_id: edited.cat_id,
   });
-  const extras = collectSelectedExtras(edited);
-  const priceWithBundle = toAmount(encoded.price) + extrasTotal(extras);
-  const line: CartLine = {
-    id: encoded.id,
-    name: encoded.name,
-    cat_id: encoded.cat_id,
-    original_price: edited.original_price,
-    price: encoded.price,
-    price_with_bundle: priceWithBundle,
-    qty,
-    stock: wholeNumber(edited.stock),
-    url: '',
-    subtotal: priceWithBundle * qty,
-    modalData: copyPlain(slots),
-    additional_items: copyPlain(asList(edited.additional_items)) as CartLine['additional_items'],
-    selected_additional_items: extras,
-    additional_comments: text(edited.additional_comments),
-    menu_additional: edited.menu_additional,
-  };
-  return { line, extras };
+  return comboLine(slots, encoded, edited, qty);
 }

@@ -14,10 +14,11 @@ import { t } from '../../core/i18n';
 import type { CartLine } from '../../core/state/cartRules';
 import { AppTheme, Text } from '../../core/ui';
 import { DishRow, type DishSlot } from './DishRow';
-import { isGroup, textOf, type ListedDish, type ListEntry } from './dishes';
+import { isGroup, type ListedDish, type ListEntry } from './dishes';
 import { GroupRow } from './GroupRow';
 import { groupQuantity } from './grouping';
 import type { DishListShopInfo } from './rowDisplay';
+import { textOf } from '../../core/values';
 
 export type DishListProps = {
   entries: readonly ListEntry[];

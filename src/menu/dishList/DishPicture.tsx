@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-
-import { textOf } from './dishes';
+import { textOf } from '../../core/values';
 
 /** A dish's thumbnail, square and fitted; nothing when the dish has no picture. */
 export function DishPicture({

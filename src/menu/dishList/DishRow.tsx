@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../core/ui';
 import { DietIcons } from './DietIcons';
 import { DishPicture } from './DishPicture';
-import { textOf, type ListedDish } from './dishes';
+import { type ListedDish } from './dishes';
 import {
   dietMarks,
   dishTitle,
@@ -13,6 +13,7 @@ import {
   stockLine,
   type DishListShopInfo,
 } from './rowDisplay';
+import { textOf } from '../../core/values';
 
 /** Draws something for one dish of the list, given the dish and its place in the list. */
 export type DishSlot = (dish: ListedDish, index: number) => ReactNode;

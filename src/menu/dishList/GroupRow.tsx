@@ -5,8 +5,9 @@ import { Pressable, Text as PlainText, StyleSheet, View } from 'react-native';
 import { AppTheme, Text } from '../../core/ui';
 import { DietIcons } from './DietIcons';
 import { DishPicture } from './DishPicture';
-import { textOf, type DishGroup, type ListedDish } from './dishes';
+import { type DishGroup, type ListedDish } from './dishes';
 import { dietMarks, dishTitle } from './rowDisplay';
+import { textOf } from '../../core/values';
 
 export type GroupRowProps = {
   group: DishGroup;

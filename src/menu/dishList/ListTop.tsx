@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
 import { AppTheme, Text } from '../../core/ui';
+import { SearchBox } from '../SearchBox';
 
 /** The list's title in red, and the search box with its clear button. */
 export function SearchBar({
@@ -19,29 +19,13 @@ export function SearchBar({
       <Text color="red" center bold style={styles.title}>
         {title}
       </Text>
-      <View style={styles.search}>
-        <Ionicons name="search" size={18} color={AppTheme.colors.lightGrey} />
-        <TextInput
-          style={styles.input}
-          value={searchText}
-          onChangeText={onChange}
-          placeholder={t('menu.index.search')}
-          returnKeyType="search"
-          autoCorrect={false}
-          testID="itemdetail-search"
-        />
-        {searchText !== '' ? (
-          <Pressable
-            onPress={() => onChange('')}
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            testID="itemdetail-search-clear"
-            hitSlop={8}
-          >
-            <Ionicons name="close-circle" size={18} color={AppTheme.colors.lightGrey} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBox
+        text={searchText}
+        onChange={onChange}
+        testID="itemdetail-search"
+        style={styles.search}
+        inputStyle={styles.input}
+      />
     </View>
   );
 }

@@ -5,6 +5,7 @@
  */
 import { copyPlain } from '../../core/state/cartRules';
 import { extrasCategoriesFor, type ExtrasCategory } from '../extras';
+import { isRecord } from '../../core/values';
 
 /** A menu category as the menu operation serves it (category id 0). */
 export type MenuCategory = {
@@ -57,17 +58,6 @@ export type ListEntry = ListedDish | DishGroup;
 
 export function isGroup(entry: ListEntry): entry is DishGroup {
   return Array.isArray((entry as DishGroup).group);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A server field as display text: texts as they are, numbers written out, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The dishes of a reply; a reply that is not a list, and entries that are not records, give none. */

@@ -3,7 +3,8 @@
  * that opens them as a sub-list, or, when the shop does not group them, as single rows whose title
  * names the variant.
  */
-import { textOf, type DishGroup, type ListedDish, type ListEntry } from './dishes';
+import { type DishGroup, type ListedDish, type ListEntry } from './dishes';
+import { textOf } from '../../core/values';
 
 /** The list of a category: grouped when the shop's `group_sub_menus_mobile` is "1". */
 export function groupDishes(dishes: readonly ListedDish[], groupSubMenus: unknown): ListEntry[] {

@@ -2,7 +2,8 @@
  * What a dish row shows, worked out from the dish record and the shop record.
  */
 import { toAmount } from '../../core/state/money';
-import { textOf, type MenuDish } from './dishes';
+import { type MenuDish } from './dishes';
+import { textOf } from '../../core/values';
 
 /** The shop record's fields that the dish list reads. */
 export type DishListShopInfo = {

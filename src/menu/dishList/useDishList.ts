@@ -13,6 +13,7 @@ import { attachExtras, readDishes, type ListedDish, type ListEntry } from './dis
 import { groupDishes } from './grouping';
 import { applySearchPage, firstResultNo, searchTitle } from './paging';
 import type { DishListShopInfo } from './rowDisplay';
+import { isRecord } from '../../core/values';
 
 /** What the menu home hands over: a category, or a search from its search box. */
 export type ItemDetailParams = {
@@ -52,10 +53,6 @@ export type AfterLoad = (list: ListEntry[]) => void;
 
 /** Opening and leaving a group's sub-list show the busy indicator this long. */
 export const SUB_LIST_DELAY_MS = 500;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored shop record; an empty record when none is stored or it cannot be read. */
 async function readShopInfo(): Promise<DishListShopInfo> {

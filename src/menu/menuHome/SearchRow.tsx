@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { t } from '../../core/i18n';
 import { AppTheme } from '../../core/ui';
+import { SearchBox } from '../SearchBox';
 
 type Props = {
   text: string;
@@ -13,30 +12,14 @@ type Props = {
 /** The menu search box: the keyboard's search key opens the results, also for an empty text. */
 export function SearchRow({ text, onChange, onSubmit }: Props) {
   return (
-    <View style={styles.row}>
-      <Ionicons name="search" size={18} color={AppTheme.colors.lightGrey} />
-      <TextInput
-        style={styles.input}
-        value={text}
-        onChangeText={onChange}
-        onSubmitEditing={onSubmit}
-        placeholder={t('menu.index.search')}
-        returnKeyType="search"
-        autoCorrect={false}
-        testID="menu-search"
-      />
-      {text !== '' ? (
-        <Pressable
-          onPress={() => onChange('')}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          testID="menu-search-clear"
-          hitSlop={8}
-        >
-          <Ionicons name="close-circle" size={18} color={AppTheme.colors.lightGrey} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchBox
+      text={text}
+      onChange={onChange}
+      onSubmit={onSubmit}
+      testID="menu-search"
+      style={styles.row}
+      inputStyle={styles.input}
+    />
   );
 }
 

@@ -11,6 +11,7 @@ import { alerts } from '../../platform/alert';
 import { storage } from '../../platform/storage';
 import { parseExtrasCatalogue, rebuildCartItem, type ServerCartLine } from '../lineRebuild';
 import { isShortReplyWithin, LONG_SHORT_REPLY_BOUND } from './replies';
+import { isRecord } from '../../core/values';
 
 /** What the restore changes on the menu home and in the order state. */
 export type CartRestoreHost = {
@@ -24,10 +25,6 @@ let restoreStarted = false;
 /** Lets the next call restore again, as at the start of a run (tests start their own runs). */
 export function forgetCartRestore(): void {
   restoreStarted = false;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The lines of a basket reply: a record whose `cart` is the JSON text of a list; throws otherwise. */

@@ -2,15 +2,12 @@
  * The menu home's category rows, each with the number of basket units of that category.
  */
 import type { MenuCategory } from '../dishList/dishes';
+import { isRecord } from '../../core/values';
 
 export type { MenuCategory };
 
 /** A category row with its basket count. */
 export type CountedCategory = MenuCategory & { itemCount: number };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The categories of a menu reply; a reply that is not a list holds none. */
 export function readCategories(data: unknown): MenuCategory[] {

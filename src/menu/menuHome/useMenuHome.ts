@@ -31,6 +31,7 @@ import {
   type MenuCategory,
 } from './categoryCounts';
 import { isShortReplyWithin, LONG_SHORT_REPLY_BOUND } from './replies';
+import { isRecord } from '../../core/values';
 
 export type OrderType = 'Delivery' | 'Collection';
 
@@ -84,10 +85,6 @@ function initialState(): MenuHomeState {
     offerOpen: [],
     categories: [],
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The reply text as received: a plain-text reply unquoted, anything else its JSON text. */

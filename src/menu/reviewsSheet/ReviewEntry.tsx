@@ -4,12 +4,12 @@ import { AppTheme, Text } from '../../core/ui';
 import {
   ratingOf,
   starKinds,
-  textOf,
   threadPreview,
   type ReviewComment,
   type ShopReview,
 } from '../reviews';
 import { Stars } from './Stars';
+import { textOf } from '../../core/values';
 
 function orderDate(review: ShopReview): string {
   const order: unknown = review.orders;

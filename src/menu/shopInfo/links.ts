@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/values';
+
 /*
  * The addresses the shop page opens: the dialler, the shop's place on the web map and the app's
  * store page. Each is built from checked parts only, since the phone number and the lookup's page
@@ -38,10 +40,6 @@ export function playStorePageUrl(playStore: string, bundleId: string): string {
   const base = withoutTrailingSlash(playStore);
   const page = base.endsWith(PLAY_DETAILS_PATH) ? base : `${base}${PLAY_DETAILS_PATH}`;
   return `${page}?id=${encodeURIComponent(bundleId)}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -6,6 +6,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { ShopMessage } from '../shopInfo';
+import { isRecord, textOf } from '../../core/values';
 
 /** Longest closed line shown whole; longer ones are cut there and end in "...". */
 export const CLOSED_LINE_LENGTH = 35;
@@ -30,16 +31,6 @@ const NUMERIC_WEIGHTS: readonly FontWeight[] = [
 const NAMED_WEIGHTS: readonly FontWeight[] = ['normal', 'bold'];
 
 export type MessageStyle = { color: string; fontSize: number; fontWeight: FontWeight };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The served messages; a value that is not a list gives none, and entries that are not records are left out. */
 export function readMessages(value: unknown): ShopMessage[] {

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/values';
+
 /*
  * The weekly opening times of the shop page. The shop serves its regular hours in `opening` and any
  * changed hours in `opening_new`, both as JSON texts of an object keyed by English weekday names;
@@ -29,10 +31,6 @@ export const WEEKDAYS = [
 /** The full English weekday name of a date, in local time. */
 export function weekdayName(date: Date): string {
   return WEEKDAYS[date.getDay()];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hoursOf(value: unknown): string {

@@ -8,6 +8,7 @@ import type { ShopInfoData, ShopMessage } from '../shopInfo';
 import { deliveryInfoText } from './deliveryInfo';
 import { readMessages } from './messages';
 import { mergeOpening, openingRows, type OpeningRow } from './opening';
+import { isRecord, textOf } from '../../core/values';
 
 export type ShopPage = {
   shopName: string;
@@ -40,16 +41,6 @@ export const EMPTY_PAGE: ShopPage = {
   deliveryText: '',
   collectionOnly: false,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** A decimal number, or a decimal text; NaN for anything else. */
 function decimalOf(value: unknown): number {

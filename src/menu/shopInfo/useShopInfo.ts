@@ -19,6 +19,7 @@ import type { ShopInfoData } from '../shopInfo';
 import { dialerUrl, playStorePageUrl, storePageOf, webMapPlaceUrl } from './links';
 import { EMPTY_PAGE, readShopPage, type ShopPage } from './shopPage';
 import { versionAction } from './version';
+import { isRecord } from '../../core/values';
 
 export type ShopInfoState = {
   page: ShopPage;
@@ -39,10 +40,6 @@ export type ShopInfoNavigation = {
 export const FOCUS_FETCH_DELAY_MS = 2000;
 
 const UPDATE_ALERT_KEY = 'update_alert';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function openUrl(url: string): void {
   Linking.openURL(url).catch((failure: unknown) =>

@@ -40,7 +40,9 @@ export function AlertHost() {
                   onPress={() => alertStore.press(current.id, b)}
                   style={styles.button}
                 >
-                  <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                  <Text
+                    style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}
+                  >
                     {b.text}
                   </Text>
                 </Pressable>
