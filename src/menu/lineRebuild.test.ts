@@ -1,6 +1,6 @@
-import { mainAndDrinks } from './test/comboGroups';
+import { mainAndDrinks } from '../test/comboGroups';
 import type { ComboSlot, ExtrasCategory } from '../core/state/cartRules';
-import type { ComboOptionGroup } from './comboLine';
+import type { ComboOptionGroup } from '../core/dish/comboLine';
 import {
   LineRebuildError,
   parseExtrasCatalogue,

@@ -14,8 +14,8 @@ import {
   type ExtrasCategory,
 } from '../core/state/cartRules';
 import { moneyEquals, toAmount, toMoneyText } from '../core/state/money';
-import { buildComboSlots, comboOptionsTotal, decodeComboSelections } from './comboLine';
-import { extrasCategoriesFor } from './extras';
+import { buildComboSlots, comboOptionsTotal, decodeComboSelections } from '../core/dish/comboLine';
+import { extrasCategoriesFor } from '../core/dish/extras';
 import { asList, isRecord } from '../core/values';
 
 /** The dish as the server holds it now, carried inside a line that comes back. */

@@ -1,8 +1,8 @@
 import type { CartLine } from '../../core/state/cartRules';
-import { DishSheet } from '../comboPicker/DishSheet';
+import { DishSheet } from '../../core/ui/dishSheet/DishSheet';
 import type { ListEntry } from '../dishList/dishes';
 import type { DishListShopInfo } from '../dishList/rowDisplay';
-import { TopModelComponent, type TopModelData } from '../TopModelComponent';
+import { TopModelComponent, type TopModelData } from '../../core/ui/dishSheet/TopModelComponent';
 import type { BasketActions, DishSheetState } from './basketActions';
 
 export type DishModalProps = {

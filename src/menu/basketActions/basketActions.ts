@@ -17,13 +17,13 @@ import {
 import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { alerts } from '../../platform/alert';
-import { buildComboSlots } from '../comboLine';
+import { buildComboSlots } from '../../core/dish/comboLine';
 import { isGroup, type ListedDish, type ListEntry } from '../dishList/dishes';
-import { collectSelectedExtras } from '../extras';
+import { collectSelectedExtras } from '../../core/dish/extras';
 import { isComboDish, newPlainLine, plainFormOf, stockOf } from './lines';
 import { mergeEqualLines } from './merge';
 import { setNewData, syncWithCart } from './reprice';
-import { checkSameItemInCart } from './sameLine';
+import { checkSameItemInCart } from '../../core/dish/sameLine';
 
 /** The order state's parts the basket actions use. */
 export type BasketOrder = Pick<

@@ -6,7 +6,7 @@ import {
   plainLineAmount,
   showsComboPlaceholder,
 } from './lines';
-import { category, extra, line, listedDish } from './testLines';
+import { category, extra, line, listedDish } from '../../test/testLines';
 
 describe('comboChoiceTexts', () => {
   it.each<[string, string[]]>([

@@ -3,7 +3,7 @@
  */
 import { copyPlain, type CartLine } from '../../core/state/cartRules';
 import { toAmount, toMoneyText } from '../../core/state/money';
-import { collectSelectedExtras } from '../extras';
+import { collectSelectedExtras } from '../../core/dish/extras';
 import type { ListedDish } from '../dishList/dishes';
 import { asList, isRecord, textOf } from '../../core/values';
 

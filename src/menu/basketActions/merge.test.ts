@@ -1,6 +1,6 @@
 import type { CartLine } from '../../core/state/cartRules';
 import { mergeEqualLines } from './merge';
-import { category, extra, line } from './testLines';
+import { category, extra, line } from '../../test/testLines';
 
 /** A plain line of dish 5 at 5.00, with extras of 0.50 marked and saved as given. */
 function plain(qty: number, chosen: number[] = [], comment = ''): CartLine {

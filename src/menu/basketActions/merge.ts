@@ -4,7 +4,7 @@
  */
 import type { CartLine } from '../../core/state/cartRules';
 import { toAmount, toMoneyText } from '../../core/state/money';
-import { checkSameItemInCart } from './sameLine';
+import { checkSameItemInCart } from '../../core/dish/sameLine';
 
 /**
  * The basket with every line that equals an earlier line folded into it: the earlier line takes

@@ -1,9 +1,9 @@
-import { mainAndDrinks } from '../test/comboGroups';
+import { mainAndDrinks } from '../../test/comboGroups';
 import type { CartLine } from '../../core/state/cartRules';
-import { buildComboSlots } from '../comboLine';
+import { buildComboSlots } from '../../core/dish/comboLine';
 import type { ListEntry } from '../dishList/dishes';
 import { setNewData, syncWithCart } from './reprice';
-import { category, extra, line, listedDish } from './testLines';
+import { category, extra, line, listedDish } from '../../test/testLines';
 
 const groups = JSON.stringify(mainAndDrinks);
 

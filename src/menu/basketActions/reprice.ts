@@ -5,7 +5,7 @@
  */
 import type { CartLine, ComboSlot } from '../../core/state/cartRules';
 import { toAmount, toMoneyText } from '../../core/state/money';
-import { buildComboSlots, comboOptionsTotal, decodeComboSelections } from '../comboLine';
+import { buildComboSlots, comboOptionsTotal, decodeComboSelections } from '../../core/dish/comboLine';
 import { isGroup, type ListedDish, type ListEntry } from '../dishList/dishes';
 import { asList, isRecord } from '../../core/values';
 

@@ -4,7 +4,7 @@
  * of one main dish's variants.
  */
 import { copyPlain } from '../../core/state/cartRules';
-import { extrasCategoriesFor, type ExtrasCategory } from '../extras';
+import { extrasCategoriesFor, type ExtrasCategory } from '../../core/dish/extras';
 import { isRecord } from '../../core/values';
 
 /** A menu category as the menu operation serves it (category id 0). */

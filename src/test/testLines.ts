@@ -1,7 +1,7 @@
 /* Small basket and dish records for the basket-action tests. */
-import type { CartLine, ExtraOption, ExtrasCategory } from '../../core/state/cartRules';
-import { cartLine } from '../../test/cartLines';
-import type { ListedDish } from '../dishList/dishes';
+import type { CartLine, ExtraOption, ExtrasCategory } from '../core/state/cartRules';
+import { cartLine } from './cartLines';
+import type { ListedDish } from '../menu/dishList/dishes';
 
 export const extra = (id: number | string, price = 0.5, is_selected?: boolean): ExtraOption => ({
   id,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme, Text } from '../../core/ui';
+import { AppTheme, Text } from '..';
 
 export type ButtonRowProps = {
   /** The shop lets customers add extras and a comment. */

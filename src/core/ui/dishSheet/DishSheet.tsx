@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppTheme, ResponsiveTheme } from '../../core/ui';
+import { AppTheme, ResponsiveTheme } from '..';
 
 export type DishSheetProps = {
   visible: boolean;

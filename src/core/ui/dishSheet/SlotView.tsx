@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Text } from '../../core/ui';
-import type { ComboSlot } from '../comboLine';
+import { Text } from '..';
+import type { ComboSlot } from '../../dish/comboLine';
 import { SlotBlock } from './SlotBlock';
 
 export type SlotViewProps = {

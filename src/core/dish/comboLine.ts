@@ -10,9 +10,9 @@
  * A part carries "count@" before the option id or title when its choice is counted (kinds "1" and
  * "2"). Parts stand in slot order and, within a slot, in the order the choices were made.
  */
-import type { ComboSelection, ComboSlot } from '../core/state/cartRules';
-import { toAmount, toMoneyText } from '../core/state/money';
-import { asList, isRecord } from '../core/values';
+import type { ComboSelection, ComboSlot } from '../state/cartRules';
+import { toAmount, toMoneyText } from '../state/money';
+import { asList, isRecord } from '../values';
 
 export type { ComboSelection, ComboSlot };
 

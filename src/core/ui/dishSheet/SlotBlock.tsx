@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { toMoneyText } from '../../core/state/money';
-import { AppTheme, Text } from '../../core/ui';
-import { COMBO_KIND, type ComboSlot } from '../comboLine';
-import { plainText } from '../MenuOption';
-import { calc_price, choiceOf, optionLabel, slotBadge } from './pickerRules';
+import { toMoneyText } from '../../state/money';
+import { AppTheme, Text } from '..';
+import { COMBO_KIND, type ComboSlot } from '../../dish/comboLine';
+import { plainText } from './MenuOption';
+import { calc_price, choiceOf, optionLabel, slotBadge } from '../../dish/pickerRules';
 
 export const CHOSEN_COLOUR = 'green';
 

@@ -1,11 +1,11 @@
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { ExtrasCategory } from '../core/state/cartRules';
-import { AppTheme, ResponsiveTheme, Text } from '../core/ui';
-import { additional_price } from './extras';
+import type { ExtrasCategory } from '../../state/cartRules';
+import { AppTheme, ResponsiveTheme, Text } from '..';
+import { additional_price } from '../../dish/extras';
 import { MenuOption, plainText } from './MenuOption';
-import { isRecord } from '../core/values';
+import { isRecord } from '../../values';
 
 /** A dish or basket line as far as the editor goes: its extras' categories and its comment. */
 export type EditableItem = { additional_items?: unknown; additional_comments?: unknown };

@@ -6,13 +6,13 @@
 import { useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
-import { t } from '../core/i18n';
-import type { CartLine } from '../core/state/cartRules';
-import { toMoneyText } from '../core/state/money';
-import { AppTheme, Text } from '../core/ui';
+import { t } from '../../i18n';
+import type { CartLine } from '../../state/cartRules';
+import { toMoneyText } from '../../state/money';
+import { AppTheme, Text } from '..';
 import { AdditionalMenu, type EditableItem } from './AdditionalMenu';
-import type { ComboSlot } from './comboLine';
-import { ButtonRow } from './comboPicker/ButtonRow';
+import type { ComboSlot } from '../../dish/comboLine';
+import { ButtonRow } from './ButtonRow';
 import {
   bringsNextSlotUp,
   calc_price_final,
@@ -23,11 +23,11 @@ import {
   removeChoice,
   type ComboDish,
   type PricedItem,
-} from './comboPicker/pickerRules';
-import { SlotView } from './comboPicker/SlotView';
-import { useComboBasket } from './comboPicker/useComboBasket';
-import { useSheetTimers } from './comboPicker/useSheetTimers';
-import { isRecord } from '../core/values';
+} from '../../dish/pickerRules';
+import { SlotView } from './SlotView';
+import { useComboBasket } from './useComboBasket';
+import { useSheetTimers } from './useSheetTimers';
+import { isRecord } from '../../values';
 
 /** The dish (from the dish list) or basket line (from the basket) the sheet was opened on. */
 export type TopModelItem = PricedItem & EditableItem & Record<string, unknown>;

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ExtraOption, ExtrasCategory } from '../core/state/cartRules';
-import { toMoneyText } from '../core/state/money';
-import { AppTheme, Separator, Text } from '../core/ui';
-import { isRecord } from '../core/values';
+import type { ExtraOption, ExtrasCategory } from '../../state/cartRules';
+import { toMoneyText } from '../../state/money';
+import { AppTheme, Separator, Text } from '..';
+import { isRecord } from '../../values';
 
 export type MenuOptionProps = {
   /** One of the item's own category copies; its extras' marks are changed in place. */

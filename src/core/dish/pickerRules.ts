@@ -3,18 +3,18 @@
  * shows, the required-slot check, and the basket lines that adding or updating a combo writes.
  * Slots are the host's own working records and are changed in place.
  */
-import { sameLineIndex } from '../basketActions/sameLine';
-import { copyPlain, type CartLine, type ExtraOption } from '../../core/state/cartRules';
-import { toAmount, toMoneyText } from '../../core/state/money';
+import { sameLineIndex } from './sameLine';
+import { copyPlain, type CartLine, type ExtraOption } from '../state/cartRules';
+import { toAmount, toMoneyText } from '../state/money';
 import {
   COMBO_KIND,
   encodeComboSelections,
   slotOptionsTotal,
   type ComboDishBase,
   type ComboSlot,
-} from '../comboLine';
-import { collectSelectedExtras, extrasTotal, type ExtrasHolder } from '../extras';
-import { asList, textOf } from '../../core/values';
+} from './comboLine';
+import { collectSelectedExtras, extrasTotal, type ExtrasHolder } from './extras';
+import { asList, textOf } from '../values';
 
 /** The dish or basket line the sheet was opened on, as far as its prices and title go. */
 export type PricedItem = { menu_oprice?: unknown; original_price?: unknown; menu_title?: unknown };

@@ -1,5 +1,5 @@
-import type { CartLine, ExtrasCategory } from '../../core/state/cartRules';
-import { buildComboSlots, type ComboOptionGroup, type ComboSlot } from '../comboLine';
+import type { CartLine, ExtrasCategory } from '../state/cartRules';
+import { buildComboSlots, type ComboOptionGroup, type ComboSlot } from './comboLine';
 import {
   bringsNextSlotUp,
   calc_price,

@@ -1,4 +1,4 @@
-import { comboGroup } from './test/comboGroups';
+import { comboGroup } from '../../test/comboGroups';
 import {
   buildComboSlots,
   comboOptionsTotal,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { FOOD_STANDARDS_URL } from '../config';
-import { memory, storageFake } from '../test/fakes';
+import { FOOD_STANDARDS_URL } from '../../config';
+import { memory, storageFake } from '../../test/fakes';
 import { AllergyModelComponent } from './AllergyAdvice';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');

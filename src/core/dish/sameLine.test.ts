@@ -1,6 +1,6 @@
-import type { CartLine } from '../../core/state/cartRules';
+import type { CartLine } from '../state/cartRules';
 import { checkSameItemInCart, type LineCandidate } from './sameLine';
-import { category, extra, line } from './testLines';
+import { category, extra, line } from '../../test/testLines';
 
 const plainDish = { menu_id: '5', additional_items: [category(extra(1), extra(2))] };
 const dishWith = (...chosen: number[]): LineCandidate => ({

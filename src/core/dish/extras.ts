@@ -3,9 +3,9 @@
  * dish's or basket line's chosen extras. The marks (`is_selected`) live on the item's own copies of
  * the categories, so every dish and every line needs copies of its own.
  */
-import type { ExtraOption, ExtrasCategory } from '../core/state/cartRules';
-import { toAmount, toMoneyText } from '../core/state/money';
-import { asList, isRecord } from '../core/values';
+import type { ExtraOption, ExtrasCategory } from '../state/cartRules';
+import { toAmount, toMoneyText } from '../state/money';
+import { asList, isRecord } from '../values';
 
 export type { ExtraOption, ExtrasCategory };
 

@@ -9,19 +9,19 @@ import {
 import { useContext, useEffect } from 'react';
 import { Modal, ScrollView, Text } from 'react-native';
 
-import { copyPlain, type CartLine, type ExtrasCategory } from '../core/state/cartRules';
-import { CartProvider, OrderContext, type OrderContextValue } from '../core/state/OrderState';
-import { shownAlerts } from '../test/fakes';
-import { buildComboSlots, encodeComboSelections, type ComboSlot } from './comboLine';
-import { DishSheet } from './comboPicker/DishSheet';
-import { comboGroup } from './test/comboGroups';
+import { copyPlain, type CartLine, type ExtrasCategory } from '../../state/cartRules';
+import { CartProvider, OrderContext, type OrderContextValue } from '../../state/OrderState';
+import { shownAlerts } from '../../../test/fakes';
+import { buildComboSlots, encodeComboSelections, type ComboSlot } from '../../dish/comboLine';
+import { DishSheet } from './DishSheet';
+import { comboGroup } from '../../../test/comboGroups';
 import { TopModelComponent, type TopModelData, type TopModelItem } from './TopModelComponent';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 // Lets a test make the line encoding fail, to see what a failure leaves in the basket.
-jest.mock('./comboLine', () => {
-  const actual = jest.requireActual('./comboLine');
+jest.mock('../../dish/comboLine', () => {
+  const actual = jest.requireActual('../../dish/comboLine');
   return { ...actual, encodeComboSelections: jest.fn(actual.encodeComboSelections) };
 });
 

@@ -6,7 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import type { ExtrasCategory } from '../core/state/cartRules';
+import type { ExtrasCategory } from '../../state/cartRules';
 import { AdditionalMenu } from './AdditionalMenu';
 import { MenuOption } from './MenuOption';
 

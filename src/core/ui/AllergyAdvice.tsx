@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FOOD_STANDARDS_URL } from '../config';
-import { log } from '../core/log';
-import { AppTheme, Text } from '../core/ui';
-import { storage } from '../platform/storage';
+import { FOOD_STANDARDS_URL } from '../../config';
+import { log } from '../log';
+import { AppTheme, Text } from './index';
+import { storage } from '../../platform/storage';
 
 export type AllergyModelComponentProps = {
   /** Hides the sheet. */

@@ -1,5 +1,5 @@
 /* Combo option groups shared by the tests of the combo rules, the picker and the line rebuild. */
-import type { ComboOptionGroup } from '../comboLine';
+import type { ComboOptionGroup } from '../core/dish/comboLine';
 
 /** One option group, "Group" with one free option unless told otherwise. */
 export const comboGroup = (over: Partial<ComboOptionGroup>): ComboOptionGroup => ({

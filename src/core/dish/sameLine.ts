@@ -2,9 +2,9 @@
  * When a dish or an edited line is equal to a basket line, the basket raises or grows that line
  * instead of holding two lines that only differ in quantity.
  */
-import type { CartLine, ExtraOption } from '../../core/state/cartRules';
-import { collectSelectedExtras } from '../extras';
-import { isRecord } from '../../core/values';
+import type { CartLine, ExtraOption } from '../state/cartRules';
+import { collectSelectedExtras } from './extras';
+import { isRecord } from '../values';
 
 /** A dish (named by `menu_id`) or a basket line (named by `id`), with its extras and comment. */
 export type LineCandidate = {

@@ -4,17 +4,17 @@
  */
 import { useContext } from 'react';
 
-import { log } from '../../core/log';
-import type { CartLine } from '../../core/state/cartRules';
-import { OrderContext } from '../../core/state/OrderState';
-import type { ComboSlot } from '../comboLine';
+import { log } from '../../log';
+import type { CartLine } from '../../state/cartRules';
+import { OrderContext } from '../../state/OrderState';
+import type { ComboSlot } from '../../dish/comboLine';
 import {
   editedComboLine,
   findSameLine,
   newComboLine,
   type ComboDish,
   type ComboLineDraft,
-} from './pickerRules';
+} from '../../dish/pickerRules';
 
 /** The line to write, or null when it cannot be made; nothing in the basket has changed then. */
 function draft(make: () => ComboLineDraft): ComboLineDraft | null {
