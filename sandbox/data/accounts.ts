@@ -372,7 +372,7 @@ export const accounts: Account[] = [
     wechat: '',
     mail: '1',
     memo: 'Please ring the bell',
-    usememo: '0',
+    usememo: '1',
     user_points: '120',
     loyalty_point: '1',
     addresses: [

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AddressSelect } from '../../checkout/AddressSelect';
+import { CartShop } from '../../checkout/CartShop';
+import { PickAddress } from '../../checkout/PickAddress';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -13,6 +16,9 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
   details: ShopInfo,
+  checkout: CartShop,
+  address_choose: AddressSelect,
+  pickaddress: PickAddress,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {

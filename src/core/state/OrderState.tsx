@@ -54,11 +54,14 @@ export type CheckoutAddress = {
 
 export type DeliverySlot = { delivery_time_text: string; delivery_time_value: string };
 
+/** One entry of the slot list shown: the served label, and the value handed on to the order. */
+export type SlotEntry = { label: string; value: string };
+
 /** The chosen time slot; the empty record while none is picked. */
 export type TimeSlotChoice = {
   delivery_time?: string;
   current_time?: string;
-  booking_times?: DeliverySlot[];
+  booking_times?: SlotEntry[];
 };
 
 export type OrderPrefs = { bookingType: string; notes: string; coupon_code: string };

@@ -4,6 +4,7 @@
  */
 import { useScreenController } from '../../core/state/useScreenController';
 
+import { storeDicountInfo } from '../../core/api/discountRules';
 import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { setLocale, t } from '../../core/i18n';
 import { log } from '../../core/log';
@@ -85,11 +86,6 @@ function initialState(): MenuHomeState {
     offerOpen: [],
     categories: [],
   };
-}
-
-/** The reply text as received: a plain-text reply unquoted, anything else its JSON text. */
-function replyText(data: unknown, bodyText: string): string {
-  return typeof data === 'string' ? data : bodyText;
 }
 
 export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAccess) {
@@ -183,16 +179,6 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
     } catch (failure) {
       log.debug('The shop record could not be fetched', failure);
       set({ busy: false });
-    }
-  }
-
-  async function storeDicountInfo() {
-    try {
-      const reply = await OrderingApi.loadDiscountInfo();
-      if (reply.status !== 200 || isShortErrorReply(reply.body._bodyText)) return;
-      await storage.setItem('offers', replyText(reply.body.data, reply.body._bodyText));
-    } catch (failure) {
-      log.debug('The discount rules could not be fetched', failure);
     }
   }
 

@@ -1,0 +1,174 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  openMenu,
+  requestsOf,
+  resetSandbox,
+  saveServerBasket,
+  seedStorage,
+  SIGNED_IN,
+} from './support';
+
+/* The checkout road from the basket to the order review: basket, time and address, contact form. */
+
+const SAVE_CART = '/api.cart.php:save_cart';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function addDishes(page: Page, category: string, ids: string[]) {
+  await page.getByTestId(`category-${category}`).click();
+  for (const id of ids) {
+    await page.getByTestId(`add-${id}`).click();
+  }
+}
+
+/** Opens the Basket tab and closes the allergy card. */
+async function openBasket(page: Page) {
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('allergy-card')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('allergy-card')).toBeHidden();
+}
+
+async function pickFirstSlot(page: Page) {
+  await page.getByTestId('slot-picker').click();
+  await page.getByTestId('ASAP').click();
+}
+
+async function fillContact(page: Page, fields: Record<string, string>) {
+  for (const [field, value] of Object.entries(fields)) {
+    await page.getByTestId(`field-${field}`).fill(value);
+  }
+}
+
+/** Reads an alert's title (and message, when it has one) and presses OK. */
+async function dismissAlert(page: Page, title: string, message?: string) {
+  await expect(page.getByTestId('alert-title')).toHaveText(title);
+  if (message !== undefined) await expect(page.getByTestId('alert-message')).toHaveText(message);
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+test('the basket shows the allergy card, and its steppers, removal and Edit change the lines', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await addDishes(page, '1', ['13', '12']);
+  await openBasket(page);
+  const crackers = page.getByTestId('basket-line-0');
+  await expect(crackers).toContainText('Prawn Crackers');
+  await expect(page.getByTestId('basket-total')).toHaveText('£ 8.00');
+
+  await page.getByTestId('basket-line-0-plus').click();
+  await expect(page.getByTestId('basket-line-0-qty')).toHaveText('2');
+  await expect(page.getByTestId('basket-line-0-subtotal')).toHaveText('£4.40');
+  await expect(page.getByTestId('basket-total')).toHaveText('£ 10.20');
+
+  await page.getByTestId('basket-line-0-minus').click();
+  await page.getByTestId('basket-line-0-minus').click();
+  await expect(page.getByTestId('basket-line-0')).toContainText('Salt & Pepper Chicken Wings');
+  await expect(page.getByTestId('basket-line-1')).toHaveCount(0);
+  await expect(page.getByTestId('basket-total')).toHaveText('£ 5.80');
+
+  // the wings take extras: Edit opens the extras editor on the line
+  await page.getByTestId('basket-line-0-edit').click();
+  await page.getByTestId('extra-1-101').click();
+  await page.getByRole('button', { name: /Save and close/ }).click();
+  await expect(page.getByTestId('basket-line-0-options')).toContainText('Sweet Chilli Dip');
+  await expect(page.getByTestId('basket-line-0-edit')).toHaveCount(0);
+  await expect(page.getByTestId('basket-total')).toHaveText('£ 6.30');
+});
+
+test('a guest goes from the basket through the step and the form to the review, for delivery', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await addDishes(page, '1', ['13']);
+  await openBasket(page);
+  await page.getByTestId('basket-next').click();
+  await expect(page.getByText('Time & Address')).toBeVisible();
+  await page.getByTestId('step-next').click();
+  await dismissAlert(page, 'Please select an address first');
+  await pickFirstSlot(page);
+
+  await page.getByTestId('step-enter-manually').click();
+  await fillContact(page, {
+    user_name: 'Ada Guest',
+    contact: '07700 900-456',
+    email: 'ada@example.test',
+    address_1: '12 Hyde Park Road',
+    city: 'Leeds',
+    postcode: 'LS6 2A',
+  });
+  await expect(page.getByTestId('field-contact')).toHaveValue('07700900456');
+  await page.getByTestId('form-update').click();
+  await dismissAlert(page, 'Error', 'Invalid postcode, please try again.');
+  await page.getByTestId('field-postcode').fill('LS6 2AB');
+  await page.getByTestId('form-update').click();
+
+  await expect(page.getByTestId('contact-card')).toContainText('Ada Guest');
+  await expect(page.getByTestId('contact-card')).toContainText('LS6 2AB');
+  expect(await page.getByTestId('step-next-label').textContent()).toBe('NEXT  AS GUEST');
+  await page.getByTestId('step-next').click();
+  await expect(page.getByTestId('placeholder-ReviewOrder')).toBeVisible();
+});
+
+test('a guest goes to the review for collection', async ({ page }) => {
+  await openMenu(page);
+  await addDishes(page, '1', ['13']);
+  await openBasket(page);
+  await page.getByTestId('basket-type-collection').click();
+  await page.getByTestId('basket-next').click();
+  await expect(page.getByText('Time & Address')).toBeVisible();
+  await pickFirstSlot(page);
+  await page.getByTestId('step-enter-manually').click();
+  await expect(page.getByTestId('field-postcode')).toHaveCount(0);
+  await fillContact(page, {
+    user_name: 'Ada Guest',
+    contact: '07700900456',
+    email: 'ada@example.test',
+  });
+  await page.getByTestId('form-update').click();
+  await expect(page.getByTestId('contact-card')).toContainText('Ada Guest');
+  await page.getByTestId('step-next').click();
+  await dismissAlert(page, 'Please confirm pick-up address');
+  await page.getByTestId('pickup-confirm').click();
+  await page.getByTestId('step-next').click();
+  await expect(page.getByTestId('placeholder-ReviewOrder')).toBeVisible();
+});
+
+test("a signed-in customer's primary address is preselected and the basket is posted", async ({
+  page,
+  request,
+}) => {
+  await saveServerBasket(request, []);
+  await seedStorage(page, {
+    ...SIGNED_IN,
+    userData: JSON.stringify({ token: 'sandbox-token-1', userid: '501', torder: '0' }),
+  });
+  await openMenu(page);
+  await addDishes(page, '1', ['13']);
+  await openBasket(page);
+  // the standing memo fills the empty notes
+  await expect(page.getByTestId('basket-notes')).toHaveValue('Please ring the bell');
+  await page.getByTestId('basket-line-0-plus').click();
+  await expect
+    .poll(async () => {
+      const last = (await requestsOf(request, SAVE_CART)).at(-1)!;
+      const cart = JSON.parse(last.fields.find(([key]) => key === 'cart')![1]!);
+      return cart.map((line: { id: string; qty: number }) => [line.id, line.qty]);
+    })
+    .toEqual([['13', 2]]);
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('userData')))!);
+  expect(stored).toMatchObject({ name: 'Demo Customer', userid: '501', torder: '0' });
+
+  await page.getByTestId('basket-next').click();
+  await expect(page.getByTestId('contact-card')).toContainText('5 Park Lane');
+  await expect(page.getByTestId('contact-card')).toContainText('LS6 2AB');
+  await expect(page.getByTestId('contact-card')).toContainText('demo@example.test');
+  expect(await page.getByTestId('step-next-label').textContent()).toBe('NEXT ');
+  await pickFirstSlot(page);
+  await page.getByTestId('step-next').click();
+  await expect(page.getByTestId('placeholder-ReviewOrder')).toBeVisible();
+});

@@ -1,0 +1,168 @@
+/*
+ * The basket, root of the Cart tab: the lines with their options, steppers and edits, the order
+ * type, the notes and the total, with NEXT to the time and address step. For a signed-in customer
+ * the whole basket is posted after every change and on every focus.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useContext, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { t } from '../core/i18n';
+import type { CartStackParams } from '../core/navigation/routes';
+import type { CartLine } from '../core/state/cartRules';
+import { OrderContext } from '../core/state/OrderState';
+import { AppTheme, HeaderMain, Text } from '../core/ui';
+import { isClosedToday } from './basket/basketRules';
+import { BasketFooter } from './basket/BasketFooter';
+import { BasketRow, rowSignature } from './basket/BasketRow';
+import { BasketSheets } from './basket/BasketSheets';
+import { useCartShop, type CartShopNavigation } from './basket/useCartShop';
+import { OrderTypeSwitch } from './OrderTypeSwitch';
+import { isCollectionOnly, timeLine } from './shopRecord';
+
+export type CartShopProps = NativeStackScreenProps<CartStackParams, 'checkout'>;
+
+function ListHeading() {
+  return (
+    <View style={styles.heading}>
+      <Text bold>{t('orders.order_details.items')}</Text>
+      <Text bold>{t('orders.order_details.price')}</Text>
+    </View>
+  );
+}
+
+function EmptyBasket() {
+  return (
+    <View style={styles.empty}>
+      <Text center>{t('menu.checkout_2.basket_empty')}</Text>
+    </View>
+  );
+}
+
+export function CartShop({ navigation, route }: CartShopProps) {
+  // the screen lives as long as its tab, so the navigation it starts with is the one it keeps
+  const [routes] = useState<CartShopNavigation>(() => ({
+    navigate: (name) => navigation.navigate(name),
+    addListener: (event, listener) => navigation.addListener(event, listener),
+  }));
+  const { state, actions } = useCartShop(routes, route.params);
+  const { cart } = useContext(OrderContext);
+  const shop = state.shopInfoData;
+  const time = timeLine(shop, state.isPickup, ' ');
+
+  const renderItem = useCallback<ListRenderItem<CartLine>>(
+    ({ item, index }) => (
+      <BasketRow
+        line={item}
+        position={index}
+        additionalOptions={shop.AdditionalOptions}
+        signature={rowSignature(item)}
+        actions={actions}
+      />
+    ),
+    [actions, shop.AdditionalOptions],
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <HeaderMain />
+      <Text h3 bold center>
+        {t('menu.checkout_2.my_basket')}
+      </Text>
+      <OrderTypeSwitch
+        isPickup={state.isPickup}
+        collectionOnly={isCollectionOnly(shop)}
+        onChange={actions.setType}
+        testID="basket-type"
+      />
+      <Text
+        center
+        color={time.unavailable ? AppTheme.colors.red : undefined}
+        testID="basket-time-line"
+      >
+        {time.text}
+      </Text>
+      {state.isLoading ? (
+        <ActivityIndicator size="large" style={styles.body} testID="basket-loading" />
+      ) : (
+        <FlatList
+          style={styles.body}
+          data={state.items}
+          renderItem={renderItem}
+          keyExtractor={(line, index) => `${String(line.id)}-${index}`}
+          ListHeaderComponent={state.items.length > 0 ? ListHeading : null}
+          ListEmptyComponent={EmptyBasket}
+          initialNumToRender={12}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+      <TextInput
+        value={state.notes}
+        onChangeText={actions.setNotes}
+        placeholder={t('menu.checkout_2.anything_specific')}
+        placeholderTextColor={AppTheme.colors.lightGrey}
+        returnKeyType="done"
+        style={styles.notes}
+        testID="basket-notes"
+      />
+      {isClosedToday(shop) ? (
+        <Text color={AppTheme.colors.red} style={styles.closed}>
+          {t('menu.checkout_2.closed_today')}
+        </Text>
+      ) : null}
+      <BasketFooter
+        totalBill={state.totalBill}
+        isPickup={state.isPickup}
+        nextDisabled={cart.length === 0}
+        onNext={actions.next}
+      />
+      <BasketSheets
+        sheet={state.sheet}
+        allergyShown={state.allergyShown}
+        onComboSaved={actions.closeModelAndSync}
+        onExtrasSaved={actions.callBackAddToCart}
+        onAllergyClose={actions.closeAllergyModal}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.colors.white },
+  body: { flex: 1 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: AppTheme.colors.gray,
+  },
+  empty: {
+    padding: 24,
+    margin: 12,
+    borderRadius: AppTheme.sizes.radius,
+    backgroundColor: AppTheme.colors.gray,
+  },
+  notes: {
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.colors.gray2,
+    color: AppTheme.colors.black,
+  },
+  closed: { marginHorizontal: 12, marginBottom: 8 },
+});

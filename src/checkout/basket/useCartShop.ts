@@ -1,0 +1,248 @@
+/*
+ * The basket screen's data and operations, kept outside React so that the mount and focus
+ * sequences always see the latest order state. The shown lines are the basket's own lines: the
+ * steppers change them in place and then publish the basket again.
+ */
+import { storeDicountInfo } from '../../core/api/discountRules';
+import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { log } from '../../core/log';
+import { jumpTo } from '../../core/navigation/jump';
+import { STOCK_LIMIT_MESSAGE, type CartLine } from '../../core/state/cartRules';
+import type { OrderState } from '../../core/state/OrderState';
+import { createStore } from '../../core/state/store';
+import { useScreenController } from '../../core/state/useScreenController';
+import { ALLERGY_ADVICE_KEY } from '../../core/ui/AllergyAdvice';
+import type { TopModelData } from '../../core/ui/dishSheet/TopModelComponent';
+import { isRecord } from '../../core/values';
+import { collectSelectedExtras } from '../../core/dish/extras';
+import { save_Sync_Cart_Online } from '../../menu/basketActions/basketActions';
+import { alerts } from '../../platform/alert';
+import { storage } from '../../platform/storage';
+import { parseShopInfo, type CheckoutShopInfo } from '../shopRecord';
+import {
+  calculateTotal,
+  editsAsCombo,
+  loweredLine,
+  memoForNotes,
+  profileToStore,
+  raisedLine,
+} from './basketRules';
+
+export type CartShopState = {
+  shopInfoData: CheckoutShopInfo;
+  items: CartLine[];
+  totalBill: number;
+  isPickup: boolean;
+  notes: string;
+  isLoading: boolean;
+  allergyShown: boolean;
+  /** What the dish sheet was opened with; null while it is down. */
+  sheet: TopModelData | null;
+};
+
+export type CartShopOrder = Pick<
+  OrderState,
+  | 'cart'
+  | 'isPickup'
+  | 'notes'
+  | 'order_placed_null'
+  | 'toggleType'
+  | 'setNotes'
+  | 'new_removeProduct'
+  | 'updateProductPreferences'
+  | 'makeOrderPlacedNull'
+  | 'addReorder'
+>;
+
+export type CartShopNavigation = {
+  navigate(route: 'address_choose'): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+};
+
+export type CartShopParams = { reOrderItems?: unknown[]; type?: string } | undefined;
+
+export function createCartShop(
+  navigation: CartShopNavigation,
+  params: CartShopParams,
+  initialOrder: CartShopOrder,
+) {
+  const {
+    getState,
+    subscribe,
+    setState: set,
+  } = createStore<CartShopState>({
+    shopInfoData: {},
+    items: [],
+    totalBill: 0,
+    isPickup: initialOrder.isPickup,
+    notes: initialOrder.notes,
+    isLoading: false,
+    allergyShown: false,
+    sheet: null,
+  });
+  let order = initialOrder;
+  // A change asked for by this screen: shown, summed and posted once the order state has it.
+  let syncPending = false;
+
+  /** Sums the shown lines and posts the whole basket (a guest's post sends nothing). */
+  function calculateTotal_(skipCharges = false) {
+    set({ totalBill: calculateTotal(getState().items, skipCharges) });
+    void save_Sync_Cart_Online(order.cart);
+  }
+
+  function showCart() {
+    set({ items: order.cart });
+    calculateTotal_();
+  }
+
+  function applyMemo(profile: unknown) {
+    const memo = memoForNotes(profile, order.notes);
+    if (memo === null) return;
+    set({ notes: memo });
+    order.setNotes({ notes: memo });
+  }
+
+  /** Asks for the profile; resolves with it, or null after a short error reply or a failure. */
+  async function loadProfile(): Promise<Record<string, unknown> | null> {
+    try {
+      const reply = await OrderingApi.getUserData();
+      if (isShortErrorReply(reply.body._bodyText)) return null;
+      return isRecord(reply.body.data) ? reply.body.data : null;
+    } catch (failure) {
+      log.debug('The profile could not be fetched', failure);
+      return null;
+    }
+  }
+
+  async function showAllergyCard() {
+    const advice = await storage.getItem(ALLERGY_ADVICE_KEY);
+    set({ allergyShown: advice !== 'false' });
+  }
+
+  async function onFocus() {
+    set({ isPickup: order.isPickup });
+    syncPending = false;
+    showCart();
+    if (order.order_placed_null) {
+      void storeDicountInfo();
+      order.makeOrderPlacedNull();
+      jumpTo('Settings', { screen: 'settings', params: { order_redirect: true } });
+    }
+    applyMemo(await loadProfile());
+    await showAllergyCard();
+  }
+
+  async function mount(alive: () => boolean): Promise<(() => void) | undefined> {
+    set({ shopInfoData: parseShopInfo(await storage.getItem('shopInfo')), isLoading: true });
+    const reOrder = Array.isArray(params?.reOrderItems);
+    set({ items: reOrder ? (params!.reOrderItems as CartLine[]) : order.cart });
+    calculateTotal_(reOrder);
+    set({ isPickup: order.isPickup, notes: order.notes });
+    const profile = await loadProfile();
+    if (profile) {
+      applyMemo(profile);
+      try {
+        await storage.setItem(
+          'userData',
+          profileToStore(await storage.getItem('userData'), profile),
+        );
+      } catch (failure) {
+        log.error('The profile could not be stored', failure);
+      }
+    }
+    set({ isLoading: false });
+    await showAllergyCard();
+    if (!alive()) return undefined;
+    return navigation.addListener('focus', () => void onFocus());
+  }
+
+  function publishChange() {
+    syncPending = true;
+    order.addReorder(order.cart);
+  }
+
+  return {
+    getState,
+    subscribe,
+    setOrder(next: CartShopOrder) {
+      order = next;
+      if (!syncPending) return;
+      syncPending = false;
+      showCart();
+    },
+    mount() {
+      let alive = true;
+      const subscribed = mount(() => alive);
+      return () => {
+        alive = false;
+        void subscribed.then((unsubscribe) => unsubscribe?.());
+      };
+    },
+    increaseQty(line: CartLine) {
+      const raised = raisedLine(line);
+      if (!raised) {
+        alerts.simpleAlert(STOCK_LIMIT_MESSAGE);
+        return;
+      }
+      Object.assign(line, raised);
+      publishChange();
+    },
+    decreaseQty(line: CartLine, position: number) {
+      if (line.qty <= 1) {
+        syncPending = true;
+        order.new_removeProduct(line.id, position);
+        return;
+      }
+      Object.assign(line, loweredLine(line));
+      publishChange();
+    },
+    setNotes(notes: string) {
+      set({ notes });
+      order.setNotes({ notes });
+    },
+    setType(isPickup: boolean) {
+      order.toggleType(isPickup);
+      set({ isPickup });
+    },
+    editItems(line: CartLine, position: number) {
+      const combo = editsAsCombo(line);
+      const { items, shopInfoData } = getState();
+      set({
+        sheet: {
+          data_item: line,
+          cart_item_: line,
+          currentItem: line as unknown as TopModelData['currentItem'],
+          index_data_item: position,
+          currentItemIndex: position,
+          fromCart: true,
+          is_update_existing_combo: true,
+          showErrorSubMenu: false,
+          modalData: Array.isArray(line.modalData) ? line.modalData : [],
+          items,
+          shopInfoData,
+          from_combo: combo,
+          specificModel: !combo,
+        },
+      });
+    },
+    /** The combo picker saved the line (it has replaced it in the basket itself). */
+    closeModelAndSync() {
+      set({ sheet: null });
+      syncPending = true;
+    },
+    /** The extras editor saved the line. */
+    callBackAddToCart(line: CartLine, position: number) {
+      set({ sheet: null });
+      syncPending = true;
+      order.updateProductPreferences(line.id, line, collectSelectedExtras(line), position);
+    },
+    closeAllergyModal: () => set({ allergyShown: false }),
+    next: () => navigation.navigate('address_choose'),
+  };
+}
+
+export type CartShopController = ReturnType<typeof createCartShop>;
+
+export function useCartShop(navigation: CartShopNavigation, params: CartShopParams) {
+  return useScreenController((order) => createCartShop(navigation, params, order));
+}
