@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { PaymentMethods } from '../../account/PaymentMethods';
+import { Settings } from '../../account/Settings';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -13,6 +15,8 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
   details: ShopInfo,
+  settings: Settings,
+  language: PaymentMethods,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
