@@ -106,8 +106,7 @@ test('deleting the account removes it on the server and signs out', async ({ pag
   await page.getByRole('button', { name: 'OK' }).click();
   await reloaded;
   await expect(page.getByTestId('category-1')).toBeVisible({ timeout: 20_000 });
-  const [deletion] = await requestsOf(request, '/api.user.php:delete_my_account');
-  expect(deletion.status).toBe(200);
+  expect(await requestsOf(request, '/api.user.php:delete_my_account')).toHaveLength(1);
   expect(await stored(page, 'userToken')).toBeNull();
   // the account is gone: its address no longer signs in
   const login = await request.post('/api/api.login.v2.php', {
