@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { jumpTo } from '../core/navigation/jump';
 import type { CartLine } from '../core/state/cartRules';
@@ -20,11 +19,15 @@ const profile = {
   memo: 'Ring the bell',
 };
 let order: OrderContextValue;
-let showScreen: (shown: boolean) => void;
-
-function Harness({ navigation, params }: { navigation: unknown; params?: object }) {
-  const [shown, setShown] = useState(false);
-  showScreen = setShown;
+function Harness({
+  navigation,
+  params,
+  shown,
+}: {
+  navigation: unknown;
+  params?: object;
+  shown: boolean;
+}) {
   return (
     <CartProvider>
       <OrderProbe onOrder={(value) => (order = value)} />
@@ -50,9 +53,9 @@ async function openBasket(
     loadDiscountInfo: async () => jsonReply([{ id: 1 }]),
   });
   const navigation = fakeNavigation();
-  render(<Harness navigation={navigation} params={options.params} />);
+  const view = render(<Harness navigation={navigation} params={options.params} shown={false} />);
   await act(async () => order.initialize_cart(lines));
-  await act(async () => showScreen(true));
+  view.rerender(<Harness navigation={navigation} params={options.params} shown />);
   await settle();
   const posted = () => api.of('saveCartList').map((call) => JSON.parse(call.args[0] as string));
   return { api, navigation, posted };

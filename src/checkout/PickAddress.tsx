@@ -83,9 +83,12 @@ export function PickAddress({ navigation, route }: PickAddressProps) {
       </ScrollView>
       <ActionSheet
         visible={state.sheetShown}
-        options={state.user_addresses.map(addressSheetLine)}
-        onPick={(index) => void actions.onAddressClick(index)}
-        onDismiss={actions.dismissSheet}
+        entries={state.user_addresses.map((address, index) => ({
+          label: addressSheetLine(address),
+          onPress: () => void actions.onAddressClick(index),
+          testID: `address-sheet-${index}`,
+        }))}
+        onClose={actions.dismissSheet}
         testID="address-sheet"
       />
       {state.loading ? <Loader /> : null}

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { PaymentMethods } from '../../account/PaymentMethods';
+import { Settings } from '../../account/Settings';
 import { AddressSelect } from '../../checkout/AddressSelect';
 import { CartShop } from '../../checkout/CartShop';
 import { PickAddress } from '../../checkout/PickAddress';
@@ -19,6 +21,8 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   checkout: CartShop,
   address_choose: AddressSelect,
   pickaddress: PickAddress,
+  settings: Settings,
+  language: PaymentMethods,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {

@@ -1,53 +1,76 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import { AppTheme } from './theme';
 
-export type ActionSheetProps = {
-  visible: boolean;
-  options: string[];
-  onPick: (index: number) => void;
-  /** A tap on the backdrop or the system back; without it the sheet stays until a pick. */
-  onDismiss?: () => void;
+export type ActionSheetEntry = {
+  label: string;
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  onPress: () => void;
   testID?: string;
 };
 
-/** A list of choices rising from the bottom of the screen. */
-export function ActionSheet({ visible, options, onPick, onDismiss, testID }: ActionSheetProps) {
+export type ActionSheetProps = {
+  visible: boolean;
+  entries: ActionSheetEntry[];
+  /** Asked for by a tap on the backdrop (when `closeOnBackdrop`) and by the system back. */
+  onClose: () => void;
+  /** A tap beside the sheet closes it; otherwise only an entry or the system back does. */
+  closeOnBackdrop?: boolean;
+  testID?: string;
+};
+
+/** A sheet of entries at the bottom of the window, over a dimmed backdrop. */
+export function ActionSheet({
+  visible,
+  entries,
+  onClose,
+  closeOnBackdrop = true,
+  testID,
+}: ActionSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onDismiss?.()}>
-      <View style={styles.screen}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.overlay}>
         <Pressable
-          style={styles.backdrop}
-          onPress={() => onDismiss?.()}
-          testID={testID ? `${testID}-backdrop` : undefined}
+          style={StyleSheet.absoluteFill}
+          onPress={closeOnBackdrop ? onClose : undefined}
+          accessibilityLabel="Close"
+          testID="action-sheet-backdrop"
         />
-        <ScrollView style={styles.sheet} testID={testID}>
-          {options.map((option, index) => (
+        <View style={styles.sheet} testID={testID}>
+          {entries.map((entry) => (
             <Pressable
-              key={`${index}-${option}`}
-              onPress={() => onPick(index)}
+              key={entry.label}
+              onPress={entry.onPress}
               accessibilityRole="button"
-              style={styles.option}
-              testID={testID ? `${testID}-${index}` : undefined}
+              style={styles.entry}
+              testID={entry.testID}
             >
-              <Text center>{option}</Text>
+              {entry.icon ? (
+                <Ionicons name={entry.icon} size={22} color={AppTheme.colors.pureblack} />
+              ) : null}
+              <Text header color={AppTheme.colors.pureblack} style={styles.label}>
+                {entry.label}
+              </Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  backdrop: { flex: 1 },
-  sheet: { flexGrow: 0, maxHeight: '60%', backgroundColor: AppTheme.colors.white },
-  option: {
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppTheme.colors.gray2,
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    backgroundColor: AppTheme.colors.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
   },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  label: { marginLeft: 12 },
 });

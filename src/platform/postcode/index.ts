@@ -1,14 +1,20 @@
-/* UK postcodes: the same library on phones and in the browser. */
 import { isValid, parse } from 'postcode';
 
-/** True for a well-formed UK postcode, in any case and with or without its space. */
+/* UK postcodes, through the same pure library on phones and in the browser. */
+
+/** A postcode split into its outward code ("LS6") and inward code ("2AB"). */
+export type PostcodeParts = { outcode: string; incode: string };
+
+/**
+ * True when the text, as typed, is a valid UK postcode; letter case and the space between the
+ * two codes are free, but blanks before or after it are not.
+ */
 export function isValidPostcode(text: string): boolean {
   return isValid(text);
 }
 
-/** The outward and inward codes of a valid postcode ("LS6" and "2AB"); null for anything else. */
-export function parsePostcode(text: string): { outcode: string; incode: string } | null {
+/** The outward and inward codes, upper case; null for a text that is no valid UK postcode. */
+export function splitPostcode(text: string): PostcodeParts | null {
   const parsed = parse(text);
-  if (!parsed.valid) return null;
-  return { outcode: parsed.outcode, incode: parsed.incode };
+  return parsed.valid ? { outcode: parsed.outcode, incode: parsed.incode } : null;
 }
