@@ -11,8 +11,7 @@ import { t } from '../core/i18n';
 import type { CartStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
 import { AppTheme, Header, Text } from '../core/ui';
-import { OrderTypeSwitch } from './OrderTypeSwitch';
-import { isCollectionOnly, timeLine } from './shopRecord';
+import { TypeAndTime } from './OrderTypeSwitch';
 import { StepBody } from './timeAddress/StepBody';
 import { StepFooter } from './timeAddress/StepFooter';
 import { useAddressSelect, type StepNavigation } from './timeAddress/useAddressSelect';
@@ -29,7 +28,6 @@ export function AddressSelect({ navigation }: AddressSelectProps) {
   }));
   const { state, actions } = useAddressSelect(routes);
   const { cart } = useContext(OrderContext);
-  const time = timeLine(state.shopInfoData, state.isPickup, '  ');
 
   return (
     <View style={styles.screen}>
@@ -37,19 +35,13 @@ export function AddressSelect({ navigation }: AddressSelectProps) {
       <Text h3 bold center>
         {t('menu.checkout_2.time_address')}
       </Text>
-      <OrderTypeSwitch
+      <TypeAndTime
+        shop={state.shopInfoData}
+        gap="  "
         isPickup={state.isPickup}
-        collectionOnly={isCollectionOnly(state.shopInfoData)}
         onChange={actions.setType}
         testID="step-type"
       />
-      <Text
-        center
-        color={time.unavailable ? AppTheme.colors.red : undefined}
-        testID="step-time-line"
-      >
-        {time.text}
-      </Text>
       {state.isLoading ? (
         <ActivityIndicator size="large" style={styles.body} testID="step-loading" />
       ) : (

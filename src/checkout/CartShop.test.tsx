@@ -192,7 +192,7 @@ it('switches the order type and disables Delivery for a collection-only shop', a
   fireEvent.press(screen.getByTestId('basket-type-collection'));
   await settle();
   expect(order.isPickup).toBe(true);
-  expect(screen.getByTestId('basket-time-line')).toHaveTextContent('Collection time: 20 mins');
+  expect(screen.getByTestId('basket-type-time')).toHaveTextContent('Collection time: 20 mins');
   expect(screen.queryByText('Excluded Delivery')).toBeNull();
 });
 

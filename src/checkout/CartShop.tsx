@@ -26,8 +26,7 @@ import { BasketFooter } from './basket/BasketFooter';
 import { BasketRow, rowSignature } from './basket/BasketRow';
 import { BasketSheets } from './basket/BasketSheets';
 import { useCartShop, type CartShopNavigation } from './basket/useCartShop';
-import { OrderTypeSwitch } from './OrderTypeSwitch';
-import { isCollectionOnly, timeLine } from './shopRecord';
+import { TypeAndTime } from './OrderTypeSwitch';
 
 export type CartShopProps = NativeStackScreenProps<CartStackParams, 'checkout'>;
 
@@ -57,7 +56,6 @@ export function CartShop({ navigation, route }: CartShopProps) {
   const { state, actions } = useCartShop(routes, route.params);
   const { cart } = useContext(OrderContext);
   const shop = state.shopInfoData;
-  const time = timeLine(shop, state.isPickup, ' ');
 
   const renderItem = useCallback<ListRenderItem<CartLine>>(
     ({ item, index }) => (
@@ -81,19 +79,13 @@ export function CartShop({ navigation, route }: CartShopProps) {
       <Text h3 bold center>
         {t('menu.checkout_2.my_basket')}
       </Text>
-      <OrderTypeSwitch
+      <TypeAndTime
+        shop={shop}
+        gap=" "
         isPickup={state.isPickup}
-        collectionOnly={isCollectionOnly(shop)}
         onChange={actions.setType}
         testID="basket-type"
       />
-      <Text
-        center
-        color={time.unavailable ? AppTheme.colors.red : undefined}
-        testID="basket-time-line"
-      >
-        {time.text}
-      </Text>
       {state.isLoading ? (
         <ActivityIndicator size="large" style={styles.body} testID="basket-loading" />
       ) : (

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import { AppTheme, Text } from '../core/ui';
+import { isCollectionOnly, timeLine, type CheckoutShopInfo } from './shopRecord';
 
 export type OrderTypeSwitchProps = {
   isPickup: boolean;
@@ -78,3 +79,26 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: AppTheme.colors.accent },
   disabled: { opacity: 0.5 },
 });
+
+export type TypeAndTimeProps = Omit<OrderTypeSwitchProps, 'collectionOnly'> & {
+  shop: CheckoutShopInfo;
+  /** What stands between the lead time and "mins". */
+  gap: string;
+};
+
+/** The switch, and under it the lead time of the chosen type or, in red, that it is not offered. */
+export function TypeAndTime({ shop, gap, ...props }: TypeAndTimeProps) {
+  const time = timeLine(shop, props.isPickup, gap);
+  return (
+    <>
+      <OrderTypeSwitch {...props} collectionOnly={isCollectionOnly(shop)} />
+      <Text
+        center
+        color={time.unavailable ? AppTheme.colors.red : undefined}
+        testID={`${props.testID}-time`}
+      >
+        {time.text}
+      </Text>
+    </>
+  );
+}

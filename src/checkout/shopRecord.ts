@@ -3,7 +3,7 @@
  * show under the order-type switch.
  */
 import { t } from '../core/i18n';
-import { isRecord, textOf } from '../core/values';
+import { parseStoredRecord, textOf } from '../core/values';
 
 /** The fields of the stored shop record that the checkout screens read; any may be missing. */
 export type CheckoutShopInfo = {
@@ -19,13 +19,7 @@ export type CheckoutShopInfo = {
 
 /** The stored text of "shopInfo" as a record; an empty record when absent or unreadable. */
 export function parseShopInfo(text: string | null): CheckoutShopInfo {
-  if (text === null) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : {};
-  } catch {
-    return {};
-  }
+  return parseStoredRecord(text) ?? {};
 }
 
 export function isCollectionOnly(shop: CheckoutShopInfo): boolean {

@@ -4,7 +4,7 @@
  */
 import type { CartLine } from '../../core/state/cartRules';
 import { toAmount, toMoneyText } from '../../core/state/money';
-import { isRecord, textOf } from '../../core/values';
+import { isRecord, parseStoredRecord, textOf } from '../../core/values';
 import { comboChoiceTexts, markedExtraNames } from '../../menu/basketActions/lines';
 
 /** Lines that a re-order brings with it and that the first sum leaves out. */
@@ -101,23 +101,13 @@ export function memoForNotes(profile: unknown, notes: string): string | null {
   return textOf(profile.usememo) === '1' ? textOf(profile.memo) : null;
 }
 
-function parseRecord(text: string | null): Record<string, unknown> | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The record stored under "userData" in place of the stored one: the profile, keeping the
  * customer id and the first-order mark of the sign-in record, which the cash rule and the push
  * registration read.
  */
 export function profileToStore(stored: string | null, profile: Record<string, unknown>): string {
-  const signIn = parseRecord(stored);
+  const signIn = parseStoredRecord(stored);
   const kept: Record<string, unknown> = {};
   for (const key of ['userid', 'torder'] as const) {
     if (signIn && signIn[key] !== undefined && signIn[key] !== null) kept[key] = signIn[key];
