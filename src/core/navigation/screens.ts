@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ReviewOrder } from '../../checkout/ReviewOrder';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -13,6 +14,7 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
   details: ShopInfo,
+  review_order: ReviewOrder,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
