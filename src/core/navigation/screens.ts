@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { PaymentMethods } from '../../account/PaymentMethods';
+import { Settings } from '../../account/Settings';
 import { ReviewOrder } from '../../checkout/ReviewOrder';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
@@ -14,6 +16,8 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
   details: ShopInfo,
+  settings: Settings,
+  language: PaymentMethods,
   review_order: ReviewOrder,
 };
 
