@@ -111,7 +111,7 @@ test('a guest goes from the basket through the step and the form to the review, 
   await expect(page.getByTestId('contact-card')).toContainText('LS6 2AB');
   expect(await page.getByTestId('step-next-label').textContent()).toBe('NEXT  AS GUEST');
   await page.getByTestId('step-next').click();
-  await expect(page.getByTestId('placeholder-ReviewOrder')).toBeVisible();
+  await expect(page.getByText('Order Review')).toBeVisible();
 });
 
 test('a guest goes to the review for collection', async ({ page }) => {
@@ -135,7 +135,7 @@ test('a guest goes to the review for collection', async ({ page }) => {
   await dismissAlert(page, 'Please confirm pick-up address');
   await page.getByTestId('pickup-confirm').click();
   await page.getByTestId('step-next').click();
-  await expect(page.getByTestId('placeholder-ReviewOrder')).toBeVisible();
+  await expect(page.getByText('Order Review')).toBeVisible();
 });
 
 test("a signed-in customer's primary address is preselected and the basket is posted", async ({
@@ -170,5 +170,5 @@ test("a signed-in customer's primary address is preselected and the basket is po
   expect(await page.getByTestId('step-next-label').textContent()).toBe('NEXT ');
   await pickFirstSlot(page);
   await page.getByTestId('step-next').click();
-  await expect(page.getByTestId('placeholder-ReviewOrder')).toBeVisible();
+  await expect(page.getByText('Order Review')).toBeVisible();
 });

@@ -5,6 +5,7 @@ import { Settings } from '../../account/Settings';
 import { AddressSelect } from '../../checkout/AddressSelect';
 import { CartShop } from '../../checkout/CartShop';
 import { PickAddress } from '../../checkout/PickAddress';
+import { ReviewOrder } from '../../checkout/ReviewOrder';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -23,6 +24,7 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   pickaddress: PickAddress,
   settings: Settings,
   language: PaymentMethods,
+  review_order: ReviewOrder,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
