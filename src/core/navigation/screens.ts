@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { LoyaltyPoints } from '../../account/LoyaltyPoints';
+import { Notifications } from '../../account/Notifications';
+import { OrderDetails } from '../../account/OrderDetails';
+import { Orders } from '../../account/Orders';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -13,6 +17,10 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
   details: ShopInfo,
+  notifications: Notifications,
+  orders: Orders,
+  orderdetail: OrderDetails,
+  points: LoyaltyPoints,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
