@@ -18,7 +18,7 @@ export function GuestPrompt({ title, note, link, linkColor, onLogin }: Props) {
   return (
     <View style={styles.box} testID="guest-prompt">
       <Ionicons
-        name="log-in-outline"
+        name="enter-outline"
         size={width / 5}
         color={AppTheme.colors.lightGrey}
         testID="sign-in-picture"

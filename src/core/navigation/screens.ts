@@ -4,6 +4,8 @@ import { LoyaltyPoints } from '../../account/LoyaltyPoints';
 import { Notifications } from '../../account/Notifications';
 import { OrderDetails } from '../../account/OrderDetails';
 import { Orders } from '../../account/Orders';
+import { PaymentMethods } from '../../account/PaymentMethods';
+import { Settings } from '../../account/Settings';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -21,6 +23,8 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   orders: Orders,
   orderdetail: OrderDetails,
   points: LoyaltyPoints,
+  settings: Settings,
+  language: PaymentMethods,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
