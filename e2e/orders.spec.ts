@@ -43,6 +43,10 @@ async function openOrder(page: Page, orderId: string) {
   await expect(page.getByTestId('order-rows')).toBeVisible();
 }
 
+/** The details' back control, labelled "Orders" (screens below it in the stack stay in the page). */
+const backFromDetails = (page: Page) =>
+  page.getByRole('button', { name: 'Orders', exact: true }).click();
+
 const fieldsOf = (entry: { fields: [string, string | null][] }) => Object.fromEntries(entry.fields);
 
 test('the history lists every kind of order; each opens its details, labelled by how it was paid', async ({
@@ -66,7 +70,7 @@ test('the history lists every kind of order; each opens its details, labelled by
   for (const [orderId, label] of labels) {
     await openOrder(page, orderId);
     await expect(page.getByTestId('order-rows')).toContainText(label);
-    await page.getByTestId('header-back').click();
+    await backFromDetails(page);
     await expect(page.getByText('MY ORDERS')).toBeVisible();
   }
 
@@ -142,10 +146,14 @@ test('re-ordering a collection order with an unavailable dish fills the basket w
   await page.getByRole('button', { name: 'OK' }).click();
 
   // spring rolls (2) and the meal deal (1); no charge or discount line became a dish
-  await expect(page.getByTestId('cart-badge')).toHaveText('3 ');
+  await expect(page.getByTestId('cart-badge').first()).toHaveText('3 ');
   expect((await requestsOf(request, '/api.cart.php:empty_cart')).length).toBeGreaterThan(0);
   await page.getByRole('tab', { name: 'Menu' }).click();
-  await expect(page.getByTestId('order-type-collection')).toHaveAttribute('aria-selected', 'true');
+  // the chosen order type is drawn filled in the accent colour
+  await expect(page.getByTestId('order-type-collection')).toHaveCSS(
+    'background-color',
+    'rgb(233, 98, 97)',
+  );
 });
 
 test('the points view lists the entries, and "How it works" explains them', async ({ page }) => {
@@ -178,7 +186,7 @@ test('the notices page shows the shop messages and the orders; a tap opens that 
   await page.getByTestId('notice-1001').click();
   await expect(page.getByText('ORDER DETAILS')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('order-rows')).toContainText('Please ring the bell');
-  await page.getByTestId('header-back').click();
+  await backFromDetails(page);
   await expect(page.getByText('MY ORDERS')).toBeVisible();
 });
 
