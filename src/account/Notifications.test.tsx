@@ -70,7 +70,8 @@ async function renderNotices(params: object | undefined = { notifications: messa
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 /** A size as the themed text draws it in this window. */
-const drawn = (size: number) => scaledFontMetrics(size, undefined, Dimensions.get('window')).fontSize;
+const drawn = (size: number) =>
+  scaledFontMetrics(size, undefined, Dimensions.get('window')).fontSize;
 
 describe('Notifications', () => {
   it('shows each shop message in its own style and the orders as notices', async () => {

@@ -9,7 +9,7 @@ import type { CartLine } from '../../core/state/cartRules';
 import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
-import { isRecord } from '../../core/values';
+import { isRecord, parseStoredRecord } from '../../core/values';
 import { parseExtrasCatalogue, rebuildReorderItem, type ReorderLine } from '../../menu/lineRebuild';
 import type { ReviewComment } from '../../menu/reviews';
 import { alerts } from '../../platform/alert';
@@ -49,16 +49,6 @@ export type OrderDetailsNavigation = {
   /** Opens the basket with the re-ordered lines and the order's type. */
   openBasket(lines: CartLine[], type: unknown): void;
 };
-
-function parseStored(text: string | null): Record<string, unknown> | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 export function createOrderDetails(
   navigation: OrderDetailsNavigation,
@@ -228,7 +218,7 @@ export function createOrderDetails(
 
   async function firstLoad() {
     try {
-      set({ shopInfoData: parseStored(await storage.getItem('shopInfo')) });
+      set({ shopInfoData: parseStoredRecord(await storage.getItem('shopInfo')) });
     } catch (failure) {
       log.debug('The shop record could not be read', failure);
     }
