@@ -6,6 +6,7 @@ import { OrderDetails } from '../../account/OrderDetails';
 import { Orders } from '../../account/Orders';
 import { PaymentMethods } from '../../account/PaymentMethods';
 import { Settings } from '../../account/Settings';
+import { ReviewOrder } from '../../checkout/ReviewOrder';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -25,6 +26,7 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   points: LoyaltyPoints,
   settings: Settings,
   language: PaymentMethods,
+  review_order: ReviewOrder,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
