@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { LoyaltyPoints } from '../../account/LoyaltyPoints';
+import { Notifications } from '../../account/Notifications';
+import { OrderDetails } from '../../account/OrderDetails';
+import { Orders } from '../../account/Orders';
 import { PaymentMethods } from '../../account/PaymentMethods';
 import { Settings } from '../../account/Settings';
 import { AddressSelect } from '../../checkout/AddressSelect';
@@ -22,6 +26,10 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   checkout: CartShop,
   address_choose: AddressSelect,
   pickaddress: PickAddress,
+  notifications: Notifications,
+  orders: Orders,
+  orderdetail: OrderDetails,
+  points: LoyaltyPoints,
   settings: Settings,
   language: PaymentMethods,
   review_order: ReviewOrder,
