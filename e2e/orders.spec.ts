@@ -144,6 +144,8 @@ test('re-ordering a collection order with an unavailable dish fills the basket w
     'Mango Pudding is no longer available ',
   );
   await page.getByRole('button', { name: 'OK' }).click();
+  // the basket opens with its allergy card
+  await page.getByTestId('allergy-card').getByRole('button', { name: 'Close' }).click();
 
   // spring rolls (2) and the meal deal (1); no charge or discount line became a dish
   await expect(page.getByTestId('cart-badge').first()).toHaveText('3 ');

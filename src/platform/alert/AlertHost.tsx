@@ -1,14 +1,25 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertStore } from './store';
+
+/**
+ * A phone's alerts stand above every sheet of the app, so here they are drawn at the end of the
+ * page, above the layer of the open sheets (which the browser build also places there).
+ */
+function AboveSheets({ children }: { children: ReactNode }) {
+  if (typeof document === 'undefined') return <>{children}</>;
+  return createPortal(<View style={styles.layer}>{children}</View>, document.body);
+}
 
 /** Shows the first queued alert as a dialog with one real button per choice. */
 export function AlertHost() {
   const { alerts, toasts } = useSyncExternalStore(alertStore.subscribe, alertStore.getSnapshot);
   const current = alerts[0];
+  if (!current && toasts.length === 0) return null;
   return (
-    <>
+    <AboveSheets>
       {toasts.length > 0 && (
         <View pointerEvents="none" style={styles.toasts}>
           {toasts.map((t) => (
@@ -51,11 +62,21 @@ export function AlertHost() {
           </View>
         </View>
       )}
-    </>
+    </AboveSheets>
   );
 }
 
 const styles = StyleSheet.create({
+  // the open sheets' layer sits at 9999
+  layer: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10000,
+    pointerEvents: 'box-none',
+  },
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',
