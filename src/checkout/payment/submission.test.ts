@@ -19,12 +19,12 @@ function context(fields: Partial<SubmissionContext> = {}): SubmissionContext {
     summary: deliverySummary(),
     bookingType: 'cod',
     loggedIn: true,
-    address: { address_name: 'Home', address_postcode: 'ls6 2ab' },
     timeObject: {
       delivery_time: '2027-01-01 18:45(ASAP)',
       current_time: 'ASAP',
       booking_times: SLOTS,
     },
+    postcodeParts: { outcode: 'LS6', incode: '2AB' },
     recaptchaToken: '',
     ...fields,
   };
@@ -143,7 +143,7 @@ describe('the submission', () => {
 
   it("a collection order sends the shop's address, outward and inward code", () => {
     const summary = deliverySummary({ isPickup: true, address_1: 'ignored', city: 'Leeds' });
-    const submission = buildSubmission(context({ summary, address: {} }))!;
+    const submission = buildSubmission(context({ summary, postcodeParts: null }))!;
     expect(submission).toMatchObject({
       address1: '12 Market Street, Leeds, LS1 6DT',
       city: 'Collection Order',
@@ -182,7 +182,7 @@ describe('the submission', () => {
   });
 
   it('a delivery postcode that is no UK postcode gives no submission', () => {
-    expect(buildSubmission(context({ address: { address_postcode: 'LS6' } }))).toBeUndefined();
+    expect(buildSubmission(context({ postcodeParts: null }))).toBeUndefined();
   });
 
   it.each([

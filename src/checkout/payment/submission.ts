@@ -2,10 +2,8 @@
  * The order submission: the basket lines followed by the charge lines, and the order's address,
  * contact and time fields, built from the order review's figures and the order state.
  */
-import { parse as parsePostcode } from 'postcode';
-
 import type { OrderSubmission } from '../../core/api/OrderingApi';
-import type { CheckoutAddress, TimeSlotChoice } from '../../core/state/OrderState';
+import type { TimeSlotChoice } from '../../core/state/OrderState';
 import { toMoneyText } from '../../core/state/money';
 import { vendorOf, type PaymentType } from './paymentTypes';
 import { amountOf, orderTotal, tipsTitle, type PaymentSummary } from './summary';
@@ -50,14 +48,6 @@ export function discountLine(summary: PaymentSummary): ChargeLine | undefined {
     : undefined;
 }
 
-/** Outward and inward code of a UK postcode; undefined when it is no valid postcode. */
-export function splitPostcode(postcode: unknown): { outcode: string; incode: string } | undefined {
-  if (typeof postcode !== 'string') return undefined;
-  const parsed = parsePostcode(postcode);
-  if (!parsed.valid) return undefined;
-  return { outcode: parsed.outcode, incode: parsed.incode };
-}
-
 /** 1 when the chosen slot is the ASAP one (or, with no label kept, the first slot offered is). */
 export function asapFlag(time: TimeSlotChoice): 0 | 1 {
   const label = time.current_time ?? '';
@@ -72,9 +62,10 @@ export type SubmissionContext = {
   bookingType: PaymentType;
   /** The order state's sign-in flag. */
   loggedIn: boolean;
-  /** The order state's checkout address and time slot. */
-  address: CheckoutAddress;
+  /** The order state's time slot. */
   timeObject: TimeSlotChoice;
+  /** The checkout address's postcode split into its codes; null when it is no UK postcode. */
+  postcodeParts: { outcode: string; incode: string } | null;
   recaptchaToken: string;
 };
 
@@ -92,7 +83,7 @@ export function buildSubmission(context: SubmissionContext): OrderSubmission | u
   const pickup = summary.isPickup === true;
   const codes = pickup
     ? { outcode: text(shop.shop_outcode), incode: text(shop.shop_incode) }
-    : splitPostcode(context.address.address_postcode);
+    : context.postcodeParts;
   if (!codes) return undefined;
   return {
     totalBill: orderTotal(summary),

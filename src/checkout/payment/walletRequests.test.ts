@@ -67,12 +67,12 @@ describe('wallet requests', () => {
   });
 
   it.each([
-    ['collection', { isPickup: true, small_order_charge: 1 }, 'Collection Order', '0.00'],
+    ['collection', { isPickup: true, small_order_charge: 1 } as object, 'Collection Order', '0.00'],
     ['delivery', {}, 'Delivery Charges to 3 Cardigan Road LS6 2AB', '2.50'],
   ])('a %s order ships as its option says', (_name, fields, label, amount) => {
     const request = applePayRequest(deliverySummary(fields), RECORD, 'merchant.test');
     expect(request.shippingOption).toEqual({ id: 'economy', label, amount });
-    if (fields.isPickup) expect(labels(request.displayItems)).not.toContain('Small Order Charge');
+    expect(labels(request.displayItems)).not.toContain('Small Order Charge');
   });
 
   it.each([
