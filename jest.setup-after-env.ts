@@ -1,4 +1,5 @@
 import { resetFakes } from './src/test/fakes';
+import { resetPaymentFakes } from './src/test/paymentFakes';
 
 jest.mock('./src/platform/storage', () => ({
   storage: require('./src/test/fakes').storageFake,
@@ -10,9 +11,22 @@ jest.mock('./src/platform/alert', () => ({
 }));
 jest.mock('./src/platform/device', () => ({ device: require('./src/test/fakes').deviceFake }));
 jest.mock('./src/platform/push', () => ({ push: require('./src/test/fakes').pushFake }));
-jest.mock('./src/platform/restart', () => ({ restartApp: require('./src/test/fakes').restartFake }));
+jest.mock('./src/platform/restart', () => ({
+  restartApp: require('./src/test/fakes').restartFake,
+}));
 jest.mock('./src/platform/map', () => ({ ShopMap: require('./src/test/fakes').ShopMapFake }));
+jest.mock('./src/platform/webview', () => ({
+  PageView: require('./src/test/paymentFakes').PageViewFake,
+}));
+jest.mock('./src/platform/recaptcha', () => ({
+  Challenge: require('./src/test/paymentFakes').ChallengeFake,
+}));
+jest.mock('./src/platform/wallets', () => ({
+  wallets: require('./src/test/paymentFakes').walletsFake,
+  WalletSheetHost: () => null,
+}));
 
 beforeEach(() => {
   resetFakes();
+  resetPaymentFakes();
 });

@@ -3,36 +3,9 @@
  * the order review's figures and the server's gateway record.
  */
 import type { GatewayHandoff } from '../../core/api/OrderingApi';
+import type { ApplePayRequest, GooglePayRequest, WalletLine } from '../../platform/wallets/types';
 import { toMoneyText } from '../../core/state/money';
 import { amountOf, type PaymentSummary } from './summary';
-
-/** One line of a wallet sheet; amounts are two-decimal texts in pounds. */
-export type WalletLine = { label: string; amount: string };
-
-export type ApplePayRequest = {
-  merchantIdentifier: string;
-  supportedNetworks: ['visa', 'mastercard', 'amex'];
-  countryCode: 'GB';
-  currencyCode: 'GBP';
-  id: string;
-  displayItems: WalletLine[];
-  shippingOption: { id: 'economy'; label: string; amount: string };
-  total: WalletLine;
-};
-
-export type GooglePayRequest = {
-  environment: 'PRODUCTION';
-  gateway: 'globalpayments';
-  gatewayMerchantId: string;
-  allowedCardNetworks: ['VISA', 'MASTERCARD'];
-  allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'];
-  totalPrice: string;
-  totalPriceStatus: 'FINAL';
-  currencyCode: 'GBP';
-  displayItems: { label: string; type: 'LINE_ITEM'; price: string }[];
-  merchantName: 'Platera';
-  merchantId: string;
-};
 
 /** What the server says when a wallet payment has gone through. */
 export const WALLET_SUCCESS_TEXT = 'Thank you! your order has been placed!';

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { CashCard } from '../../checkout/CashCard';
+import { PaymentProcess } from '../../checkout/PaymentProcess';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -13,6 +15,8 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
   details: ShopInfo,
+  cash_card: CashCard,
+  payment: PaymentProcess,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
