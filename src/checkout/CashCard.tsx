@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RECAPTCHA_BASE_URL, RECAPTCHA_SITE_KEY } from '../config';
@@ -14,7 +14,7 @@ import type { CartStackParams } from '../core/navigation/routes';
 import { ActionSheet, Header, Loader, Text } from '../core/ui';
 import { isRecord } from '../core/values';
 import { device } from '../platform/device';
-import { Challenge } from '../platform/recaptcha';
+import { Challenge, type ChallengeHandle } from '../platform/recaptcha';
 import { WalletSheetHost } from '../platform/wallets';
 import { PaymentPanel } from './cashCard/PaymentPanel';
 import { PaymentTabs } from './cashCard/PaymentTabs';
@@ -37,6 +37,8 @@ export function CashCard({ navigation, route }: CashCardProps) {
     isRecord(route.params?.state) ? (route.params.state as PaymentSummary) : {},
   );
   const { state, actions } = useCashCard(routes, summary);
+  const challenge = useRef<ChallengeHandle>(null);
+  useEffect(() => actions.attachChallenge(challenge), [actions]);
   const amount = typeof route.params?.amount === 'string' ? route.params.amount : '';
 
   return (
@@ -69,7 +71,7 @@ export function CashCard({ navigation, route }: CashCardProps) {
       />
       {state.loadingCheckout ? <Loader /> : null}
       <Challenge
-        ref={actions.attachChallenge}
+        ref={challenge}
         siteKey={RECAPTCHA_SITE_KEY}
         baseUrl={RECAPTCHA_BASE_URL}
         size="normal"

@@ -12,11 +12,15 @@ export const pageViewFake = {
   props: undefined as PageViewProps | undefined,
 };
 
+function rememberPage(props: PageViewProps) {
+  pageViewFake.props = props;
+  pageViewFake.html = props.html;
+}
+
 export function PageViewFake(props: PageViewProps) {
   const { createElement } = require('react') as typeof import('react');
   const { View } = require('react-native') as typeof import('react-native');
-  pageViewFake.props = props;
-  pageViewFake.html = props.html;
+  rememberPage(props);
   return createElement(View, { testID: props.testID });
 }
 
@@ -27,12 +31,16 @@ export const challengeFake = {
   props: undefined as ChallengeProps | undefined,
 };
 
+function rememberChallenge(props: ChallengeProps) {
+  challengeFake.props = props;
+}
+
 export const ChallengeFake = (() => {
   const { createElement, forwardRef, useImperativeHandle } =
     require('react') as typeof import('react');
   const { View } = require('react-native') as typeof import('react-native');
   return forwardRef<ChallengeHandle, ChallengeProps>(function ChallengeFake(props, ref) {
-    challengeFake.props = props;
+    rememberChallenge(props);
     useImperativeHandle(ref, () => ({
       open: () => {
         challengeFake.opened += 1;

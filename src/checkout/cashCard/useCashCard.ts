@@ -94,7 +94,7 @@ export function createCashCard(
   let checkoutProcess = false;
   let orderID = '';
   let recaptchaToken = '';
-  let challenge: ChallengeHandle | null = null;
+  let challenge: { current: ChallengeHandle | null } = { current: null };
   const finished = new Set<string>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const set = (changes: Partial<CashCardState>) => {
@@ -268,7 +268,7 @@ export function createCashCard(
     if (submitting || !alive) return;
     const current = getState();
     if (recaptchaToken === '' && current.summary.shopInfoData?.recaptcha_security_level === '2') {
-      challenge?.open();
+      challenge.current?.open();
       return;
     }
     submitting = true;
@@ -324,8 +324,9 @@ export function createCashCard(
     checkout,
     setType,
     payment_return,
-    attachChallenge(handle: ChallengeHandle | null) {
-      challenge = handle;
+    /** The screen's challenge view, opened by the pay action and closed from its header. */
+    attachChallenge(view: { current: ChallengeHandle | null }) {
+      challenge = view;
     },
     onVerify(token: string) {
       recaptchaToken = token;
@@ -338,7 +339,7 @@ export function createCashCard(
       log.debug('The challenge view failed', error);
     },
     handleClosePress() {
-      challenge?.close();
+      challenge.current?.close();
     },
     openTerms() {
       const url = getState().shop.card_tos_url;
