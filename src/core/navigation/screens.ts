@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { PaymentMethods } from '../../account/PaymentMethods';
+import { Settings } from '../../account/Settings';
 import { CashCard } from '../../checkout/CashCard';
 import { PaymentProcess } from '../../checkout/PaymentProcess';
 import { ItemDetail } from '../../menu/ItemDetail';
@@ -15,6 +17,8 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
   details: ShopInfo,
+  settings: Settings,
+  language: PaymentMethods,
   cash_card: CashCard,
   payment: PaymentProcess,
 };
