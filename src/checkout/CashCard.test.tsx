@@ -6,7 +6,7 @@ import { setLocale } from '../core/i18n';
 import { deviceFake, shownAlerts } from '../test/fakes';
 import { challengeFake } from '../test/paymentFakes';
 import { deliverySummary, paymentShop } from './test/summaries';
-import { renderCashCard, settle, type PaymentScreen } from './test/paymentScreen';
+import { renderCashCard, settle } from './test/paymentScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
