@@ -4,6 +4,7 @@ import { PaymentMethods } from '../../account/PaymentMethods';
 import { Settings } from '../../account/Settings';
 import { CashCard } from '../../checkout/CashCard';
 import { PaymentProcess } from '../../checkout/PaymentProcess';
+import { ReviewOrder } from '../../checkout/ReviewOrder';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -21,6 +22,7 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   language: PaymentMethods,
   cash_card: CashCard,
   payment: PaymentProcess,
+  review_order: ReviewOrder,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
