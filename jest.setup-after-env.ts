@@ -1,5 +1,6 @@
 import { resetFakes } from './src/test/fakes';
 import { resetPaymentFakes } from './src/test/paymentFakes';
+import { resetNativeLibraries } from './src/test/nativeLibraries';
 
 jest.mock('./src/platform/storage', () => ({
   storage: require('./src/test/fakes').storageFake,
@@ -13,6 +14,10 @@ jest.mock('./src/platform/device', () => ({ device: require('./src/test/fakes').
 jest.mock('./src/platform/push', () => ({ push: require('./src/test/fakes').pushFake }));
 jest.mock('./src/platform/restart', () => ({
   restartApp: require('./src/test/fakes').restartFake,
+}));
+jest.mock('./src/platform/fonts', () => ({
+  themeFonts: require('./src/test/fakes').fontsFake,
+  THEME_FONT_NAME: 'OpenSans-Light',
 }));
 jest.mock('./src/platform/map', () => ({ ShopMap: require('./src/test/fakes').ShopMapFake }));
 jest.mock('./src/platform/webview', () => ({
@@ -29,4 +34,5 @@ jest.mock('./src/platform/wallets', () => ({
 beforeEach(() => {
   resetFakes();
   resetPaymentFakes();
+  resetNativeLibraries();
 });
