@@ -8,6 +8,8 @@ import { PaymentMethods } from '../../account/PaymentMethods';
 import { Settings } from '../../account/Settings';
 import { AddressSelect } from '../../checkout/AddressSelect';
 import { CartShop } from '../../checkout/CartShop';
+import { CashCard } from '../../checkout/CashCard';
+import { PaymentProcess } from '../../checkout/PaymentProcess';
 import { PickAddress } from '../../checkout/PickAddress';
 import { ReviewOrder } from '../../checkout/ReviewOrder';
 import { ItemDetail } from '../../menu/ItemDetail';
@@ -32,6 +34,8 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   points: LoyaltyPoints,
   settings: Settings,
   language: PaymentMethods,
+  cash_card: CashCard,
+  payment: PaymentProcess,
   review_order: ReviewOrder,
 };
 
