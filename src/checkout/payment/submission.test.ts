@@ -9,9 +9,10 @@ import {
 } from './submission';
 import { orderTotal } from './summary';
 
+// the slot list as the time and address step keeps it with the chosen slot
 const SLOTS = [
-  { delivery_time_text: 'ASAP', delivery_time_value: '2027-01-01 18:45' },
-  { delivery_time_text: '19:00', delivery_time_value: '2027-01-01 19:00' },
+  { label: 'ASAP', value: '2027-01-01 18:45(ASAP)' },
+  { label: '19:00', value: '2027-01-01 19:00' },
 ];
 
 function context(fields: Partial<SubmissionContext> = {}): SubmissionContext {

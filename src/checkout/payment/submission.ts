@@ -52,8 +52,7 @@ export function discountLine(summary: PaymentSummary): ChargeLine | undefined {
 export function asapFlag(time: TimeSlotChoice): 0 | 1 {
   const label = time.current_time ?? '';
   if (label.includes('ASAP')) return 1;
-  if (label === '' && (time.booking_times?.[0]?.delivery_time_text ?? '').includes('ASAP'))
-    return 1;
+  if (label === '' && (time.booking_times?.[0]?.label ?? '').includes('ASAP')) return 1;
   return 0;
 }
 
