@@ -5,6 +5,7 @@
 
 import { createHash } from 'node:crypto';
 
+import { basketFault } from './basketLines';
 import {
   listedCategories,
   type Account,
@@ -247,6 +248,8 @@ function saveCart(ctx: OperationContext): Reply {
   return withAccount(ctx, (account) => {
     const lines = parseList(field(ctx, 'cart'));
     if (!lines) return json(-1);
+    const fault = basketFault(lines);
+    if (fault) return { refuse: `"cart" holds ${fault}` };
     account.cart = lines.map(({ menu_item: _item, is_combo: _combo, ...line }) => line);
     return json(1);
   });
