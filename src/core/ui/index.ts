@@ -7,6 +7,7 @@ import { Loader } from './Loader';
 import { Separator } from './Separator';
 import { Text } from './Text';
 
+export * from './ActionSheet';
 export * from './AddressWrapper';
 export * from './Block';
 export * from './Header';
