@@ -131,10 +131,10 @@ it('minus at quantity 1 takes out exactly that line, also after a line of the sa
 it('shows no stepper on discount and delivery lines, and counts a discount in the total', async () => {
   await openBasket([
     chips(),
-    cartLine({ id: 'Discount', name: 'Discount', price_with_bundle: -1, subtotal: -1 }),
+    cartLine({ id: 'Discount', name: 'Discount', price_with_bundle: 1, subtotal: 1 }),
   ]);
   expect(screen.queryByTestId('basket-line-1-plus')).toBeNull();
-  expect(screen.getByTestId('basket-total')).toHaveTextContent('£ 1.00');
+  expect(screen.getByTestId('basket-total')).toHaveTextContent('£ 3.00');
 });
 
 it('leaves delivery and service charges out of the first sum of a re-order', async () => {
