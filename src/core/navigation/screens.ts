@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AuthHandle } from '../../account/AuthHandle';
 import { PaymentMethods } from '../../account/PaymentMethods';
 import { Settings } from '../../account/Settings';
 import { ItemDetail } from '../../menu/ItemDetail';
@@ -17,6 +18,7 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   details: ShopInfo,
   settings: Settings,
   language: PaymentMethods,
+  Auth: AuthHandle,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
