@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { AuthHandle } from '../../account/AuthHandle';
+import { LoyaltyPoints } from '../../account/LoyaltyPoints';
+import { Notifications } from '../../account/Notifications';
+import { OrderDetails } from '../../account/OrderDetails';
+import { Orders } from '../../account/Orders';
 import { PaymentMethods } from '../../account/PaymentMethods';
 import { Settings } from '../../account/Settings';
+import { ReviewOrder } from '../../checkout/ReviewOrder';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -16,9 +21,14 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
   details: ShopInfo,
+  notifications: Notifications,
+  orders: Orders,
+  orderdetail: OrderDetails,
+  points: LoyaltyPoints,
   settings: Settings,
   language: PaymentMethods,
   Auth: AuthHandle,
+  review_order: ReviewOrder,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
