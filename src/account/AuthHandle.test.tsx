@@ -313,8 +313,8 @@ describe('the reset link and the guest way', () => {
     await renderAuth();
     await openForm('Sign In');
     fireEvent.press(screen.getByText('Forgotten your password?'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    await settle();
+    // the login form plays its exit first
+    await screen.findByLabelText('Send reset link', {}, { timeout: 5000 });
     fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ann@example.test');
     fireEvent.press(screen.getByLabelText('Send reset link'));
     await settle();

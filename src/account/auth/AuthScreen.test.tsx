@@ -31,10 +31,9 @@ async function choose(text: string) {
   await settle();
 }
 
-/** Lets the login and reset forms play their exit (300 ms) before the next form shows. */
-async function afterExit() {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-  await settle();
+/** Waits out the login and reset forms' exit (300 ms) until a field of the next form shows. */
+async function afterExit(placeholder: string) {
+  await screen.findByPlaceholderText(placeholder, {}, { timeout: 5000 });
 }
 
 beforeEach(() => {
@@ -74,7 +73,7 @@ describe('the forms', () => {
 
     await choose('Not registered yet?');
     expect(screen.getByPlaceholderText('Email')).toBeTruthy();
-    await afterExit();
+    await afterExit('Full name*');
     const fields = [
       'Full name*',
       'Address*',
