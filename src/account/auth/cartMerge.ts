@@ -5,7 +5,7 @@
 import type { CartLine } from '../../core/state/cartRules';
 import { toAmount, toMoneyText } from '../../core/state/money';
 import { isRecord } from '../../core/values';
-import { sameLineIndex } from '../../menu/basketActions/sameLine';
+import { sameLineIndex } from '../../core/dish/sameLine';
 import type { ServerCartLine } from '../../menu/lineRebuild';
 
 type AnyLine = ServerCartLine | CartLine;
