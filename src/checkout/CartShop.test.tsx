@@ -204,6 +204,22 @@ it('shows the allergy card unless the customer asked not to see it again', async
   expect(screen.queryByTestId('allergy-card')).toBeNull();
 });
 
+it('keeps the card for a later focus while a screen above the basket is shown', async () => {
+  memory.set('allergy_advice', 'true');
+  const api = serveApi({
+    getUserData: async () => jsonReply(-1),
+    saveCartList: async () => jsonReply(1),
+  });
+  const navigation = fakeNavigation();
+  navigation.isFocused.mockReturnValue(false);
+  render(<Harness navigation={navigation} shown />);
+  await settle();
+  expect(api.of('getUserData')).toHaveLength(1);
+  expect(screen.queryByTestId('allergy-card')).toBeNull();
+  await navigation.focus();
+  expect(screen.getByTestId('allergy-card')).toBeTruthy();
+});
+
 it('after an order, the next focus refreshes the rules and sends the customer to the account tab once', async () => {
   const { api, navigation } = await openBasket([chips()]);
   await act(async () => order.makeOrderPlacedTrue());

@@ -52,6 +52,7 @@ export function CartShop({ navigation, route }: CartShopProps) {
   const [routes] = useState<CartShopNavigation>(() => ({
     navigate: (name) => navigation.navigate(name),
     addListener: (event, listener) => navigation.addListener(event, listener),
+    isFocused: () => navigation.isFocused(),
   }));
   const { state, actions } = useCartShop(routes, route.params);
   const { cart } = useContext(OrderContext);

@@ -57,6 +57,7 @@ export type CartShopOrder = Pick<
 export type CartShopNavigation = {
   navigate(route: 'address_choose'): void;
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused(): boolean;
 };
 
 export type CartShopParams = { reOrderItems?: unknown[]; type?: string } | undefined;
@@ -151,7 +152,8 @@ export function createCartShop(
       }
     }
     set({ isLoading: false });
-    await showAllergyCard();
+    // a screen opened above the basket (the account from a guest order) keeps the card for later
+    if (navigation.isFocused()) await showAllergyCard();
     if (!alive()) return undefined;
     return navigation.addListener('focus', () => void onFocus());
   }

@@ -33,6 +33,7 @@ export function fakeNavigation() {
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    isFocused: jest.fn(() => true),
     addListener: jest.fn((_event: string, listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
