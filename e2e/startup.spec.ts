@@ -120,6 +120,6 @@ test('a jump to "orders" from the menu tab opens it on the "My" tab above its ro
   await page.evaluate(() =>
     (window as unknown as { __nav: { jumpTo(n: string): void } }).__nav.jumpTo('orders'),
   );
-  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+  await expect(page.getByTestId('guest-prompt')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { LoyaltyPoints } from '../../account/LoyaltyPoints';
+import { Notifications } from '../../account/Notifications';
+import { OrderDetails } from '../../account/OrderDetails';
+import { Orders } from '../../account/Orders';
 import { PaymentMethods } from '../../account/PaymentMethods';
 import { Settings } from '../../account/Settings';
 import { ReviewOrder } from '../../checkout/ReviewOrder';
@@ -16,6 +20,10 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
   details: ShopInfo,
+  notifications: Notifications,
+  orders: Orders,
+  orderdetail: OrderDetails,
+  points: LoyaltyPoints,
   settings: Settings,
   language: PaymentMethods,
   review_order: ReviewOrder,
