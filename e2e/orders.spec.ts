@@ -200,3 +200,17 @@ test('a guest meets the sign-in prompt on the notices page', async ({ page }) =>
   await page.getByText('Login Now').click();
   await expect(page.getByRole('tab', { name: 'My', selected: true })).toBeVisible();
 });
+
+test('in Chinese, the history and the details speak Chinese', async ({ page }) => {
+  await seedStorage(page, { ...SIGNED_IN, userData: USER_DATA, lang: 'zh' });
+  await page.goto('/');
+  await expect(page.getByTestId('category-1')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('bell').click();
+  await expect(page.getByText('优惠和消息')).toBeVisible();
+  await page.getByTestId('notice-1002').click();
+  await expect(page.getByText('订单详情')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('order-rows')).toContainText('已刷卡支付');
+  await expect(page.getByRole('button', { name: '再来一单' })).toBeEnabled();
+  await page.getByRole('button', { name: '订单', exact: true }).click();
+  await expect(page.getByText('我的订单')).toBeVisible();
+});

@@ -73,7 +73,7 @@ export function Orders({ navigation, route }: OrdersProps) {
         <PointsBreakdown />
       ) : (
         <>
-          {state.items.length === 0 ? (
+          {state.items.length === 0 && !state.isLoading ? (
             <Text center style={styles.empty}>
               {t('orders.index.n_orders_yet')}
             </Text>
