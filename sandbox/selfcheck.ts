@@ -8,6 +8,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { checkPayments } from './selfcheckPayments';
 import { SANDBOX_CRASH_PASSWORD, SANDBOX_PUSH_TOKEN, startSandbox } from './server';
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -425,6 +426,9 @@ async function main(): Promise<void> {
     );
     const badQuote = await control('quote', { lines: [{ id: 'nope', qty: 1 }] });
     expect('a quote for a dish not on the menu is refused', badQuote.status === 400);
+
+    await control('reset');
+    await checkPayments(sandbox.url, expect);
 
     await control('reset');
     const afterReset = await (
