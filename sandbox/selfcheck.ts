@@ -424,7 +424,7 @@ async function main(): Promise<void> {
         (rule: Record<string, unknown>) => rule.cvalue !== 'OLD5' && !('expires' in rule),
       ),
     );
-    const priced = await (
+    const review = await (
       await control('quote', {
         lines: [
           { id: '11', qty: 2 },
@@ -438,13 +438,13 @@ async function main(): Promise<void> {
     ).json();
     expect(
       'a quote prices the basket from the menu, with its discounts in review order',
-      priced.subtotal === '24.50' &&
-        priced.discounts.map((d: { value: string }) => d.value).join() === '1.94,3.50,1.56' &&
-        priced.totalAfterDiscounts === '17.50' &&
-        priced.delivery === '2.50' &&
-        priced.total === '21.00' &&
-        priced.couponAccepted === true,
-      JSON.stringify(priced),
+      review.subtotal === '24.50' &&
+        review.discounts.map((d: { value: string }) => d.value).join() === '1.94,3.50,1.56' &&
+        review.totalAfterDiscounts === '17.50' &&
+        review.delivery === '2.50' &&
+        review.total === '21.00' &&
+        review.couponAccepted === true,
+      JSON.stringify(review),
     );
     const badQuote = await control('quote', { lines: [{ id: 'nope', qty: 1 }] });
     expect('a quote for a dish not on the menu is refused', badQuote.status === 400);
