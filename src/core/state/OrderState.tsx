@@ -378,13 +378,26 @@ function createOrderStore() {
   };
 }
 
-/** The order's fields as they are now, and a way to hear of each change. */
-type OrderSource = { read: () => OrderFields; subscribe: (listener: () => void) => () => void };
+/** The order's fields as they are now, a way to hear of each change, and the operations. */
+export type OrderSource = {
+  read: () => OrderFields;
+  subscribe: (listener: () => void) => () => void;
+  operations: OrderOperations;
+};
 
 const OrderSourceContext = createContext<OrderSource>({
   read: () => defaultOrderContext,
   subscribe: () => () => {},
+  operations: defaultOrderContext,
 });
+
+/**
+ * The order as it is at this moment, for code that runs between renders (a screen controller's
+ * long load sequence), where the order as last rendered may already be out of date.
+ */
+export function useOrderSource(): OrderSource {
+  return useContext(OrderSourceContext);
+}
 
 /**
  * A part of the order, picked by `select`: the component re-renders only when that part changes
