@@ -70,7 +70,7 @@ test('a guest sees the sign-in prompt, without the language entry when the shop 
   await expect(page.getByText('Change Language')).toHaveCount(0);
   await expect(page.getByText('Sign out')).toHaveCount(0);
   await page.getByText('Login Now').click();
-  await expect(page.getByTestId('placeholder-AuthHandle')).toBeVisible();
+  await expect(page.getByText('View as guest')).toBeVisible();
 });
 
 test('signing out clears the session, keeps the language and restarts as a guest', async ({
@@ -135,5 +135,9 @@ test('switching the language restarts the app in Chinese', async ({ page }) => {
   expect(await stored(page, 'lang')).toBe('zh');
   await page.getByTestId('tab-settings').click();
   await expect(page.getByText('请登录后继续')).toBeVisible();
-  await expect(page.getByText('立即登录')).toBeVisible();
+  await page.getByText('立即登录').click();
+  await expect(page.getByText('以访客身份浏览')).toBeVisible();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByPlaceholder('电子邮箱')).toBeVisible();
+  await expect(page.getByText('忘记密码？')).toBeVisible();
 });

@@ -5,6 +5,7 @@
 
 import { basketFault } from './basketLines';
 import { challengeVerdict, gatewayHash, SANDBOX_MERCHANT } from './gateway';
+import { hashPassword, passwordMatches } from './passwords';
 import { checkSubmission } from './submission';
 import {
   listedCategories,
@@ -15,6 +16,7 @@ import {
   type SandboxState,
   type StoredOrder,
 } from './state';
+import { servedOffers } from './pricing';
 
 export type EnvelopeKey = 'token' | 'device_id' | 'device' | 'lang';
 
@@ -162,7 +164,7 @@ function findOrder(state: SandboxState, orderId: string): StoredOrder | undefine
 
 function newAccount(
   state: SandboxState,
-  fields: Partial<Account> & Pick<Account, 'email' | 'password'>,
+  { password, ...fields }: Partial<Account> & Pick<Account, 'email' | 'password'>,
 ): Account {
   const n = state.next.account++;
   const account: Account = {
@@ -182,6 +184,7 @@ function newAccount(
     orders: [],
     points: [],
     ...fields,
+    password: hashPassword(password),
   };
   state.accounts.push(account);
   return account;
@@ -503,12 +506,12 @@ function deleteAddress(ctx: OperationContext): Reply {
 
 function changePassword(ctx: OperationContext): Reply {
   return withAccount(ctx, (account) => {
-    if (field(ctx, 'password') !== account.password)
+    if (!passwordMatches(account.password, field(ctx, 'password')))
       return plain('-1|Your current password is wrong');
     const next = field(ctx, 'npassword');
     if (next !== field(ctx, 'repeatpass')) return plain('-2|The new passwords do not match');
     if (next.length < 6) return plain('-4|Please type a strong password');
-    account.password = next;
+    account.password = hashPassword(next);
     return json(1);
   });
 }
@@ -627,7 +630,7 @@ function login(ctx: OperationContext): Reply {
   if (!email.includes('@')) return json(-2);
   const account = ctx.state.accounts.find((candidate) => sameEmail(candidate.email, email));
   if (!account) return json(-3);
-  if (account.password !== field(ctx, 'password')) return json(-5);
+  if (!passwordMatches(account.password, field(ctx, 'password'))) return json(-5);
   const { token, userid, name, phone } = account;
   return json({
     token,
@@ -683,10 +686,20 @@ function registerFromOrder(ctx: OperationContext): Reply {
   return plain(account.token);
 }
 
+/** Sends the code to an address (without `OTP`), or checks the code sent there last. */
 function otp(ctx: OperationContext): Reply {
-  if (field(ctx, 'isEmail') !== 'true' || !field(ctx, 'email').includes('@')) return json(-1);
-  if (!ctx.fields.has('OTP')) return json(1);
-  return field(ctx, 'OTP') === ctx.state.otpCode ? json(1) : { status: 422, text: 'Invalid OTP' };
+  const email = field(ctx, 'email').trim().toLowerCase();
+  if (field(ctx, 'isEmail') !== 'true' || !email.includes('@')) return json(-1);
+  const sent = ctx.state.otpSent;
+  if (!ctx.fields.has('OTP')) {
+    if (!sent.includes(email)) sent.push(email);
+    return json(1);
+  }
+  if (!sent.includes(email) || field(ctx, 'OTP') !== ctx.state.otpCode) {
+    return { status: 422, text: 'Invalid OTP' };
+  }
+  ctx.state.otpSent = sent.filter((address) => address !== email);
+  return json(1);
 }
 
 // ---- the table ----
@@ -704,7 +717,7 @@ const offerMessages: Operation = {
 };
 const discounts: Operation = {
   envelope: TDL,
-  handle: (ctx) => json(ctx.state.offers as unknown as Json),
+  handle: (ctx) => json(servedOffers(ctx.state, ctx.now) as unknown as Json),
 };
 
 export const OPERATIONS: Record<string, Operation> = {

@@ -50,6 +50,27 @@ async function main(): Promise<void> {
     });
 
   try {
+    // sign-in: the password is checked against its hash and kept out of the request log
+    const signIn = (password: string) =>
+      api(
+        '/api.login.v2.php',
+        `device=dev1&email=demo%40example.test&lang=eng&password=${password}`,
+      ).then((reply) => reply.text());
+    expect('the right password signs in', (await signIn('demo1234')).includes('sandbox-token-1'));
+    expect('a wrong password is refused with -5', (await signIn('demo12345')) === '-5');
+    const logged = await (
+      await fetch(`${sandbox.url}/__sandbox/requests?op=/api.login.v2.php`)
+    ).text();
+    expect('the request log holds no password', !logged.includes('demo1234'));
+
+    // the e-mail code is accepted only for an address it was sent to
+    const otp = (fields: string) => api('/api.otp.verification.php', fields);
+    const verify = 'OTP=123456&email=new%40example.test&isEmail=true';
+    expect('a code never sent is refused', (await otp(verify)).status === 422);
+    await otp('email=new%40example.test&isEmail=true');
+    expect('the code sent is accepted', (await otp(verify)).status === 200);
+    expect('a code is accepted once', (await otp(verify)).status === 422);
+
     // a guest's shop record: "token" sent as the key alone
     const shop = await api(
       '/api.misc.v1.php',
@@ -414,6 +435,40 @@ async function main(): Promise<void> {
       'a path out of the web build is refused',
       escape.status === 404 && !escape.body.includes('not for the browser'),
     );
+
+    const served = await (
+      await api('/api.misc.v1.php', 'action=load_discount&device_id=dev1&lang=eng&token')
+    ).json();
+    expect(
+      'an expired discount rule is not served, nor its expiry date',
+      served.every(
+        (rule: Record<string, unknown>) => rule.cvalue !== 'OLD5' && !('expires' in rule),
+      ),
+    );
+    const review = await (
+      await control('quote', {
+        lines: [
+          { id: '11', qty: 2 },
+          { id: '21', qty: 3 },
+          { id: '12', qty: 1 },
+        ],
+        postcode: 'LS6 2AB',
+        coupon: 'save10',
+        payment: 'cc',
+      })
+    ).json();
+    expect(
+      'a quote prices the basket from the menu, with its discounts in review order',
+      review.subtotal === '24.50' &&
+        review.discounts.map((d: { value: string }) => d.value).join() === '1.94,3.50,1.56' &&
+        review.totalAfterDiscounts === '17.50' &&
+        review.delivery === '2.50' &&
+        review.total === '21.00' &&
+        review.couponAccepted === true,
+      JSON.stringify(review),
+    );
+    const badQuote = await control('quote', { lines: [{ id: 'nope', qty: 1 }] });
+    expect('a quote for a dish not on the menu is refused', badQuote.status === 400);
 
     await control('reset');
     await checkPayments(sandbox.url, expect);

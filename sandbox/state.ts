@@ -66,6 +66,8 @@ export interface Offer {
   uvalue: string;
   doNotApplyOtherOffers: string;
   category_items: { id: string; name: string }[];
+  /** Last day the rule is served ("2026-12-31"); the server never sends this field. */
+  expires?: string;
 }
 
 export interface ShopMessage {
@@ -210,6 +212,7 @@ export interface Account {
   userid: string;
   token: string;
   email: string;
+  /** A salted hash (sandbox/passwords.ts), never the password itself. */
   password: string;
   name: string;
   phone: string;
@@ -255,8 +258,10 @@ export interface SandboxState {
   accounts: Account[];
   /** Orders placed without an account, kept for turning into an account afterwards. */
   guestOrders: StoredOrder[];
-  /** The code that the e-mail check accepts. */
+  /** The code that the e-mail check accepts, for an address that a code was sent to. */
   otpCode: string;
+  /** Addresses (lower case) sent a code that has not been verified yet. */
+  otpSent: string[];
   loyaltyInfo: string;
   appStore: { trackName: string; trackViewUrl: string; version: string };
   pushRegistrations: PushRegistration[];
@@ -283,6 +288,7 @@ export function seedState(): SandboxState {
     accounts,
     guestOrders: [],
     otpCode: '123456',
+    otpSent: [],
     loyaltyInfo:
       'Earn 1 point for every £1 you spend online. Every 100 points take £1 off a later order; points are added once your order is delivered.',
     appStore: {

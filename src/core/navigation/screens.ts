@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AlternateRegister } from '../../account/AlternateRegister';
+import { AuthHandle } from '../../account/AuthHandle';
 import { LoyaltyPoints } from '../../account/LoyaltyPoints';
 import { Notifications } from '../../account/Notifications';
 import { OrderDetails } from '../../account/OrderDetails';
@@ -28,6 +30,8 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   points: LoyaltyPoints,
   settings: Settings,
   language: PaymentMethods,
+  Auth: AuthHandle,
+  AltReg: AlternateRegister,
   cash_card: CashCard,
   payment: PaymentProcess,
   review_order: ReviewOrder,
