@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { EditPassword } from '../../account/EditPassword';
+import { EditProfile } from '../../account/EditProfile';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -13,6 +15,8 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
   details: ShopInfo,
+  profile: EditProfile,
+  password: EditPassword,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
