@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { Addresses } from '../../account/Addresses';
 import { EditPassword } from '../../account/EditPassword';
 import { EditProfile } from '../../account/EditProfile';
+import { NewAddress } from '../../account/NewAddress';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -17,6 +19,8 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   details: ShopInfo,
   profile: EditProfile,
   password: EditPassword,
+  address: Addresses,
+  newaddress: NewAddress,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {
