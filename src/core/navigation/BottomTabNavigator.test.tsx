@@ -121,6 +121,25 @@ describe('jumps', () => {
     });
   });
 
+  it.each([
+    ['by its bare name', () => jumpTo('settings', { order_redirect: true })],
+    [
+      'through its tab',
+      () => jumpTo('Settings', { screen: 'settings', params: { order_redirect: true } }),
+    ],
+  ])('goes back to a stack root already open %s, with the new parameters', async (_c, jump) => {
+    await startApp();
+    await act(async () => jumpTo('orders'));
+    await settle();
+    await act(async () => jump());
+    await settle();
+    expect(stackOf('Settings')).toEqual(['settings']);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'settings',
+      params: { order_redirect: true },
+    });
+  });
+
   it('changes nothing for a name the tree does not hold', async () => {
     await startApp();
     const before = user_journey.length;

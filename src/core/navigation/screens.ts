@@ -4,6 +4,8 @@ import { Addresses } from '../../account/Addresses';
 import { EditPassword } from '../../account/EditPassword';
 import { EditProfile } from '../../account/EditProfile';
 import { NewAddress } from '../../account/NewAddress';
+import { PaymentMethods } from '../../account/PaymentMethods';
+import { Settings } from '../../account/Settings';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -17,10 +19,12 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
   details: ShopInfo,
+  settings: Settings,
   profile: EditProfile,
   password: EditPassword,
   address: Addresses,
   newaddress: NewAddress,
+  language: PaymentMethods,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {

@@ -1,0 +1,61 @@
+/*
+ * Ending a session on this device: logout and account deletion both finish here. The keys of the
+ * session, the push registration and the shop caches go; the language, the extras catalogue and the
+ * discount rules stay, so the restarted app opens in the same language as a guest.
+ */
+import { fcmHelperMixin } from '../core/api/pushRegistration';
+import { OrderingApi } from '../core/api/OrderingApi';
+import { log } from '../core/log';
+import type { OrderState } from '../core/state/OrderState';
+import { restartApp } from '../platform/restart';
+import { storage } from '../platform/storage';
+
+export const LOGOUT_KEYS = [
+  'userLogin',
+  'userData',
+  'shopInfo',
+  'userToken',
+  'fcm_token',
+  'fcm_token_timestamp',
+  'fcm_server_token',
+  'allergy_advice',
+  'update_alert',
+] as const;
+
+export type SessionOrder = Pick<OrderState, 'resetCart' | 'setLoginStatus'>;
+
+/**
+ * Removes the session from the device and restarts the app as a guest. The basket reset and the
+ * push registration are started, not awaited: the restart goes ahead at once.
+ */
+export async function endSession(order: SessionOrder): Promise<void> {
+  try {
+    await storage.multiRemove(LOGOUT_KEYS);
+  } catch (failure) {
+    log.error('The session keys could not all be removed', failure);
+  }
+  order.resetCart().catch((failure: unknown) => log.debug('The basket reset failed', failure));
+  order.setLoginStatus(false);
+  fcmHelperMixin().catch((failure: unknown) =>
+    log.error('The push registration could not be renewed', failure),
+  );
+  try {
+    await restartApp();
+  } catch (failure) {
+    log.error('The app could not restart', failure);
+  }
+}
+
+/**
+ * Tells the server the session ends, then ends it here. A customer can always sign out of a
+ * phone, offline too: when the request fails the failure is logged and the device is signed out
+ * all the same.
+ */
+export async function doLogOut(order: SessionOrder): Promise<void> {
+  try {
+    await OrderingApi.logOutReq();
+  } catch (failure) {
+    log.error('The logout request failed', failure);
+  }
+  await endSession(order);
+}

@@ -1,0 +1,346 @@
+/*
+ * The order review's figures as pure functions of the basket, the shop record, the discount rules
+ * and the customer's choices: minimum order and small-order charge, charges, delivery fee,
+ * discounts with the coupon verdict, the Total and whether the order may go on to payment.
+ * Every threshold compares amounts rounded to pence.
+ */
+import type { CartLine } from '../core/state/cartRules';
+import { compareMoney, toAmount, toMoneyText, toPence } from '../core/state/money';
+import { isRecord } from '../core/values';
+import type { ShopInfoData } from '../menu/shopInfo';
+import type { CheckoutSummary, MinimumChargeInfo } from './checkoutSummary';
+import {
+  calc_disc,
+  calc_disc_per_category,
+  calc_disc_single,
+  calc_special_discount,
+  type DiscountResult,
+  type Offer,
+  type PaymentKind,
+} from './offers';
+
+/** A charge as the shop gives it; missing or unreadable counts as 0. */
+export function chargeOf(value: unknown): number {
+  const amount = toAmount(value);
+  return Number.isNaN(amount) ? 0 : amount;
+}
+
+export type MinimumSettings = Pick<
+  CheckoutSummary,
+  'minimal_order' | 'minimal_order_small_limit' | 'small_order_charge_raw' | 'small_order_charge'
+>;
+
+/**
+ * One rule for the shop's and the postcode's minimum-order values: a limit below the hard minimum
+ * becomes the hard minimum with no charge; with no hard minimum the limit is the minimum, with no
+ * charge; otherwise the hard minimum stands and the charge applies under the limit.
+ */
+export function minimumRule(limitValue: unknown, hardValue: unknown, chargeValue: unknown) {
+  let limit = chargeOf(limitValue);
+  const hard = chargeOf(hardValue);
+  let charge = chargeOf(chargeValue);
+  if (limit < hard) {
+    charge = 0;
+    limit = hard;
+  }
+  const settings: MinimumSettings =
+    hard === 0 && limit > 0
+      ? {
+          minimal_order: limit,
+          minimal_order_small_limit: limit,
+          small_order_charge_raw: 0,
+          small_order_charge: 0,
+        }
+      : {
+          minimal_order: hard,
+          minimal_order_small_limit: limit,
+          small_order_charge_raw: charge,
+          small_order_charge: charge,
+        };
+  return { settings, limit };
+}
+
+/** The shop's minimum-order settings, and the review's copy of the record with its limit adjusted. */
+export function shopMinimum(shop: ShopInfoData): { settings: MinimumSettings; shop: ShopInfoData } {
+  const { settings, limit } = minimumRule(
+    shop.minimal_order,
+    shop.minimalChargeValue,
+    shop.minimalCharge,
+  );
+  const adjusted = chargeOf(shop.minimal_order) < chargeOf(shop.minimalChargeValue);
+  return { settings, shop: adjusted ? { ...shop, minimal_order: limit } : shop };
+}
+
+/** The postcode's own minimum-order settings, or null when the reply gives none. */
+export function postcodeMinimum(value: unknown): MinimumSettings | null {
+  if (!isRecord(value)) return null;
+  const info = value as Partial<MinimumChargeInfo>;
+  const limit = info.order_value;
+  if (limit === undefined || limit === null || limit === '' || chargeOf(limit) === 0) return null;
+  return minimumRule(limit, info.minimal_charge_order_value, info.extra_charges_under_order)
+    .settings;
+}
+
+/** The service and packing charges of the shop record. */
+export function shopCharges(shop: ShopInfoData) {
+  return {
+    booking_fees: chargeOf(shop.booking_charge),
+    packing_charges: chargeOf(shop.packing_charge),
+    packing_charge_title:
+      typeof shop.packing_charge_title === 'string' ? shop.packing_charge_title : '',
+  };
+}
+
+const GATEWAY_CODES: Record<string, string> = { Card: 'cc', Cash: 'cod' };
+
+/** The order's payment type: the chosen one, else the shop's default gateway (or its first one). */
+export function paymentTypeOf(bookingType: string, shop: ShopInfoData): string {
+  if (bookingType !== '') return bookingType;
+  const gateways = typeof shop.gateways === 'string' ? shop.gateways : '';
+  const preferred = typeof shop.default_gateway === 'string' ? shop.default_gateway : '';
+  const name = gateways.includes(preferred) ? preferred : gateways.split('|')[0];
+  return GATEWAY_CODES[name] ?? 'paypal';
+}
+
+/** The stored rules: a JSON list of records; anything else counts as no rules. */
+export function readOffers(stored: string | null): Offer[] {
+  if (stored === null) return [];
+  try {
+    const value: unknown = JSON.parse(stored);
+    return Array.isArray(value) ? (value.filter(isRecord) as Offer[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Only the exclusive coupon offers of the entered code when there are any, else every rule. */
+export function filterOffers(offers: readonly Offer[], code: string): readonly Offer[] {
+  const entered = code.trim().toLowerCase();
+  if (entered === '') return offers;
+  const exclusive = offers.filter(
+    (offer) =>
+      offer.cmode === '1' &&
+      offer.doNotApplyOtherOffers === '1' &&
+      String(offer.cvalue ?? '').toLowerCase() === entered,
+  );
+  return exclusive.length > 0 ? exclusive : offers;
+}
+
+/** True when the entered code is found among the codes of the applied discounts. */
+export function couponAccepted(codes: readonly string[], entered: string): boolean {
+  const compact = (text: string) => text.replace(/\s+/g, '').toLowerCase();
+  const code = compact(entered);
+  return code !== '' && compact(codes.join('')).includes(code);
+}
+
+export function subtotalOf(lines: readonly CartLine[]): number {
+  return lines.reduce((sum, line) => sum + chargeOf(line.subtotal), 0);
+}
+
+/** What the customer has chosen and what the review knows about them. */
+export type TotalsChoices = Pick<
+  CheckoutSummary,
+  | 'isPickup'
+  | 'bookingType'
+  | 'coupon_code'
+  | 'loggedIn'
+  | 'user_points'
+  | 'userID'
+  | 'postcode'
+  | 'minimal_order'
+  | 'minimal_order_small_limit'
+  | 'small_order_charge_raw'
+> & {
+  /** The fee served for the postcode, -1 outside the area; null while it is not known. */
+  servedFee: number | null;
+};
+
+export type Totals = Pick<
+  CheckoutSummary,
+  | 'totalBill_items'
+  | 'totalBill'
+  | 'discounts'
+  | 'disc_values'
+  | 'total_saving'
+  | 'small_order_charge'
+  | 'delivery_fees'
+  | 'delivery_fee_known'
+  | 'is_card'
+> & {
+  /** False when the total was too small for the discount stages to run. */
+  discountsRan: boolean;
+  /** The codes of the applied discounts, in the order of their titles. */
+  codes: string[];
+};
+
+type Merged = {
+  titles: string[];
+  values: string[];
+  saving: number;
+  remaining: number;
+  codes: string[];
+};
+
+function runStages(
+  lines: readonly CartLine[],
+  shop: ShopInfoData,
+  offers: readonly Offer[],
+  choices: TotalsChoices,
+  total: number,
+  payment: PaymentKind,
+): Merged {
+  const code = choices.coupon_code.trim();
+  const points = choices.loggedIn ? parseInt(String(choices.user_points), 10) || 0 : 0;
+  const facts = [points, choices.userID, choices.isPickup, payment, choices.postcode] as const;
+  const items = calc_disc_single(offers, code, total, ...facts, lines);
+  const category: DiscountResult =
+    shop.applyAndShowPerCategoryOffer === '1'
+      ? calc_disc_per_category(offers, code, items[3], ...facts, lines)
+      : [[], [], 0, items[3], []];
+  const order = calc_disc(offers, code, category[3], ...facts);
+  const promotion = calc_special_discount(lines, order[3], shop);
+  const stages = [order, items, category, promotion];
+  return {
+    titles: stages.flatMap((stage) => stage[0]),
+    values: stages.flatMap((stage) => stage[1]),
+    saving: stages.reduce((sum, stage) => sum + chargeOf(stage[2]), 0),
+    remaining: promotion[3],
+    codes: stages.flatMap((stage) => stage[4]),
+  };
+}
+
+/** The delivery fee counted for this total: free over the shop's threshold, else as served. */
+function deliveryFeeFor(servedFee: number | null, shop: ShopInfoData, total: number | string) {
+  if (servedFee === null) return { delivery_fees: 0, delivery_fee_known: false };
+  const free = chargeOf(shop.free_delivery);
+  const isFree = servedFee >= 0 && free > 0 && compareMoney(total, free) >= 0;
+  return { delivery_fees: isFree ? 0 : servedFee, delivery_fee_known: true };
+}
+
+/** The review's figures for a basket: subtotal, discounts, total after them, fee and charges. */
+export function calculateTotals(
+  lines: readonly CartLine[],
+  shop: ShopInfoData,
+  offers: readonly Offer[],
+  choices: TotalsChoices,
+): Totals {
+  const subtotal = subtotalOf(lines);
+  const fee = (total: number | string) =>
+    choices.isPickup
+      ? { delivery_fees: 0, delivery_fee_known: true }
+      : deliveryFeeFor(choices.servedFee, shop, total);
+  const smallCharge = (total: number | string) =>
+    toPence(total) < toPence(choices.minimal_order_small_limit)
+      ? choices.small_order_charge_raw
+      : 0;
+  const runs =
+    lines.length > 0 &&
+    toPence(subtotal) > 0 &&
+    (choices.isPickup || compareMoney(subtotal, choices.minimal_order) >= 0);
+  if (!runs) {
+    const totalBill = lines.length > 0 ? subtotal : 0;
+    return {
+      totalBill_items: subtotal,
+      totalBill,
+      discounts: [],
+      disc_values: [],
+      total_saving: '',
+      small_order_charge: smallCharge(totalBill),
+      ...fee(totalBill),
+      is_card: false,
+      discountsRan: false,
+      codes: [],
+    };
+  }
+  const chosen = filterOffers(offers, choices.coupon_code);
+  const payment: PaymentKind = choices.bookingType === 'cod' ? 'Cash' : 'Card';
+  const merged = runStages(lines, shop, chosen, choices, subtotal, payment);
+  const other = runStages(
+    lines,
+    shop,
+    chosen,
+    choices,
+    subtotal,
+    payment === 'Cash' ? 'Card' : 'Cash',
+  );
+  const totalBill = toMoneyText(merged.remaining);
+  return {
+    totalBill_items: subtotal,
+    totalBill,
+    discounts: merged.titles,
+    disc_values: merged.values,
+    total_saving: merged.saving,
+    small_order_charge: smallCharge(totalBill),
+    ...fee(totalBill),
+    is_card:
+      other.values.join('|') !== merged.values.join('|') ||
+      other.titles.join('|') !== merged.titles.join('|'),
+    discountsRan: true,
+    codes: merged.codes,
+  };
+}
+
+type TotalFields = Pick<
+  CheckoutSummary,
+  | 'isPickup'
+  | 'totalBill'
+  | 'delivery_fees'
+  | 'small_order_charge'
+  | 'booking_fees'
+  | 'packing_charges'
+  | 'tip_value'
+>;
+
+/** The Total row (and the amount to pay): total after discounts, charges, fee and tip. */
+export function reviewTotal(summary: TotalFields): number {
+  const charges =
+    chargeOf(summary.totalBill) +
+    chargeOf(summary.booking_fees) +
+    chargeOf(summary.packing_charges) +
+    chargeOf(summary.tip_value);
+  if (summary.isPickup) return charges;
+  const fee = chargeOf(summary.delivery_fees);
+  return charges + (fee > 0 ? fee : 0) + chargeOf(summary.small_order_charge);
+}
+
+/** The amount handed to the payment step: the Total as a two-decimal text. */
+export function amountToPay(summary: TotalFields): string {
+  return toMoneyText(reviewTotal(summary));
+}
+
+/** True when the Back and CHECKOUT buttons show. */
+export function canCheckout(
+  summary: Pick<
+    CheckoutSummary,
+    | 'items'
+    | 'isPickup'
+    | 'delivery_fees'
+    | 'delivery_fee_known'
+    | 'totalBill'
+    | 'minimal_order'
+    | 'shopInfoData'
+  >,
+): boolean {
+  if (summary.items.length === 0) return false;
+  if (summary.isPickup) return summary.shopInfoData.collection_time !== 'N/A';
+  return (
+    summary.delivery_fee_known &&
+    summary.delivery_fees >= 0 &&
+    summary.shopInfoData.delivery_time !== 'N/A' &&
+    compareMoney(summary.totalBill, summary.minimal_order) >= 0
+  );
+}
+
+export type FeeReply = { fee: number | null; outOfArea: boolean };
+
+/**
+ * Reads a "load_delivery_charge" reply: -1 for an error code or outside the area ("N/A"); a fee
+ * that cannot be read leaves the fee unknown (null).
+ */
+export function readFeeReply(data: unknown, bodyText: string, isShortError: boolean): FeeReply {
+  if (isShortError) return { fee: -1, outOfArea: false };
+  const text = typeof data === 'string' ? data : bodyText;
+  if (text.includes('N/A')) return { fee: -1, outOfArea: true };
+  const fee = toAmount(data);
+  return { fee: Number.isNaN(fee) || fee < 0 ? null : fee, outOfArea: false };
+}
