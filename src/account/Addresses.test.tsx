@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { OrderingApi } from '../core/api/OrderingApi';
 import { setLocale } from '../core/i18n';
+import type { SettingsStackParams } from '../core/navigation/routes';
 import { shownAlerts } from '../test/fakes';
 import { Addresses } from './Addresses';
 import { NewAddress } from './NewAddress';
@@ -34,7 +35,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<Pick<SettingsStackParams, 'address' | 'newaddress'>>();
 
 async function renderBook() {
   render(

@@ -38,7 +38,7 @@ async function renderProfile() {
 }
 
 const field = (id: string) => screen.getByTestId(`profile-${id}`);
-const ticked = (id: string) => field(id).props.accessibilityState.checked;
+const ticked = (id: string) => field(id).props.accessibilityState?.checked === true;
 const save = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   await settle();

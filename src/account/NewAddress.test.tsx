@@ -59,7 +59,7 @@ describe('NewAddress', () => {
     const navigation = renderEditor();
     expect(screen.getByText('Add New Address')).toBeTruthy();
     fill({ ...home, address_2: 'Flat 2' });
-    expect(screen.getByTestId('address-primary').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('address-primary')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('address-primary'));
     await submit();
     expect(addUserAddress).toHaveBeenCalledWith({

@@ -71,7 +71,7 @@ export function NewAddress({ navigation, route }: NewAddressProps) {
         <Pressable
           onPress={actions.togglePrimary}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: primary }}
+          aria-checked={primary}
           style={[styles.row, styles.primary]}
           testID="address-primary"
         >

@@ -19,7 +19,7 @@ export function Tick({
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={label.trim()}
       style={styles.tick}
       testID={testID}

@@ -106,8 +106,6 @@ export function createEditProfile() {
   };
 }
 
-export type EditProfileController = ReturnType<typeof createEditProfile>;
-
 export function useEditProfile() {
   return useScreenController(() => createEditProfile());
 }
