@@ -35,9 +35,16 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+/** Replies arrive, and the list draws its cells (it does so in batches 50 ms apart). */
+async function settleList() {
+  await settle();
+  if (!jest.isMockFunction(setTimeout))
+    await act(() => new Promise((done) => setTimeout(done, 60)));
+}
+
 const Stack = createNativeStackNavigator<Pick<SettingsStackParams, 'address' | 'newaddress'>>();
 
-async function renderBook() {
+async function renderBook(wait = settleList) {
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -46,7 +53,7 @@ async function renderBook() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settle();
+  await wait();
 }
 
 const cards = () => screen.queryAllByTestId('address-card');
@@ -54,10 +61,10 @@ const NAMES = ['Home', 'Work', 'Gym'];
 const cardNames = () =>
   cards().map((card) => NAMES.find((name) => within(card).queryByText(name) !== null));
 
-async function removeVia(name: string) {
+async function removeVia(name: string, wait = settleList) {
   fireEvent.press(screen.getByText(name));
   fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-  await settle();
+  await wait();
 }
 
 describe('Addresses', () => {
@@ -83,8 +90,8 @@ describe('Addresses', () => {
 
   it('refuses to remove the primary address, half a second after the sheet closes', async () => {
     jest.useFakeTimers();
-    await renderBook();
-    await removeVia('Home');
+    await renderBook(settle);
+    await removeVia('Home', settle);
     expect(screen.queryByTestId('address-sheet')).toBeNull();
     act(() => jest.advanceTimersByTime(499));
     expect(shownAlerts).toEqual([]);
@@ -118,7 +125,7 @@ describe('Addresses', () => {
     await removeVia('Work');
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => pending.reject(new Error('offline')));
-    await settle();
+    await settleList();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(cards()).toHaveLength(3);
     expect(shownAlerts).toEqual([]);
@@ -145,11 +152,11 @@ describe('Addresses', () => {
     await renderBook();
     const loads = getUserAddress.mock.calls.length;
     fireEvent.press(screen.getByText('Add New Address'));
-    await settle();
+    await settleList();
     expect(screen.getByTestId('address-address_name').props.value).toBe('');
     getUserAddress.mockResolvedValue(jsonReply([entry('2', 'Work')]));
     fireEvent.press(screen.getByRole('button', { name: 'Address*' }));
-    await settle();
+    await settleList();
     expect(getUserAddress).toHaveBeenCalledTimes(loads + 1);
     expect(cardNames()).toEqual(['Work']);
   });
@@ -159,12 +166,12 @@ describe('Addresses', () => {
     getUserAddress.mockReturnValueOnce(first.promise);
     await renderBook();
     fireEvent.press(screen.getByText('Add New Address'));
-    await settle();
+    await settleList();
     getUserAddress.mockResolvedValue(jsonReply([entry('2', 'Work')]));
     fireEvent.press(screen.getByRole('button', { name: 'Address*' }));
-    await settle();
+    await settleList();
     await act(async () => first.resolve(jsonReply(book)));
-    await settle();
+    await settleList();
     expect(cardNames()).toEqual(['Work']);
   });
 });

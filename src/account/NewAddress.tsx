@@ -2,7 +2,6 @@
  * The address editor: adds a new address, or updates the one handed in by an address card, with
  * the mark that makes it the primary address.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -11,6 +10,7 @@ import { t, type TranslationKey } from '../core/i18n';
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { AppTheme, Header, ItemSeparator, Loader, Text } from '../core/ui';
 import type { AddressTextField } from './addresses/addressBook';
+import { TitleRow } from './addresses/TitleRow';
 import { useNewAddress } from './addresses/useNewAddress';
 
 export type NewAddressProps = NativeStackScreenProps<SettingsStackParams, 'newaddress'>;
@@ -34,19 +34,12 @@ export function NewAddress({ navigation, route }: NewAddressProps) {
   return (
     <View style={styles.screen}>
       <Header backKey={t('auth.signup_form.address')} onBackPress={() => navigation.goBack()} />
-      <View style={styles.titleRow}>
-        <Text h2 color={AppTheme.colors.accent}>
-          {state.is_new ? t('settings.add_address') : t('settings.update')}
-        </Text>
-        <Pressable
-          onPress={() => void actions.submitAddress()}
-          accessibilityRole="link"
-          style={styles.row}
-        >
-          <Ionicons name="checkmark" size={AppTheme.mediumIcon} color={AppTheme.colors.pureblack} />
-          <Text color={AppTheme.colors.pureblack}>{t('menu.pick_address.submit')}</Text>
-        </Pressable>
-      </View>
+      <TitleRow
+        title={state.is_new ? t('settings.add_address') : t('settings.update')}
+        link={t('menu.pick_address.submit')}
+        icon="checkmark"
+        onPress={() => void actions.submitAddress()}
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           {FIELDS.map(({ field, label }) => (
@@ -86,13 +79,6 @@ export function NewAddress({ navigation, route }: NewAddressProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
-  titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: {
     backgroundColor: AppTheme.colors.white,

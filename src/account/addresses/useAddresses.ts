@@ -5,10 +5,10 @@
 import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
 import { readSaveReply } from '../saveReply';
+import { createScreenStore } from '../screenStore';
 import { readAddressList, withoutAddress, type SavedAddress } from './addressBook';
 
 export type AddressesState = {
@@ -29,20 +29,17 @@ export type AddressesNavigation = {
 export const PRIMARY_MESSAGE_DELAY_MS = 500;
 
 export function createAddresses(navigation: AddressesNavigation) {
-  const { getState, subscribe, setState } = createStore<AddressesState>({
+  const screen = createScreenStore<AddressesState>({
     loading: false,
     addresses: [],
     ac_address: '',
     ac_address_full_obj: null,
     sheetOpen: false,
   });
-  let alive = true;
+  const { getState, set } = screen;
   // only the latest load shows its reply, so an older one cannot bring back a stale list
   let latestLoad = 0;
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const set = (change: Partial<AddressesState>) => {
-    if (alive) setState(change);
-  };
   const showMessage = (message: string) => alerts.simpleAlert(message);
 
   async function fetchAddress() {
@@ -50,7 +47,7 @@ export function createAddresses(navigation: AddressesNavigation) {
     set({ loading: true, addresses: [] });
     try {
       const reply = await OrderingApi.getUserAddress();
-      if (load !== latestLoad || !alive) return;
+      if (load !== latestLoad || !screen.alive()) return;
       if (isShortErrorReply(reply.body._bodyText)) {
         set({ loading: false });
         alerts.showAlert(t('errors.error'), t('settings.un_address'));
@@ -78,7 +75,7 @@ export function createAddresses(navigation: AddressesNavigation) {
     set({ loading: true });
     try {
       const outcome = readSaveReply(await OrderingApi.deleteUserAddress(ac_address));
-      if (!alive) return;
+      if (!screen.alive()) return;
       if (outcome.saved) {
         set({ loading: false, addresses: withoutAddress(getState().addresses, ac_address) });
       } else {
@@ -92,20 +89,15 @@ export function createAddresses(navigation: AddressesNavigation) {
   }
 
   return {
-    getState,
-    subscribe,
-    setOrder() {},
-    mount() {
-      alive = true;
+    ...screen.lifecycle(() => {
       void fetchAddress();
       const unsubscribe = navigation.addListener('focus', () => void fetchAddress());
       return () => {
-        alive = false;
         unsubscribe();
         timers.forEach((timer) => clearTimeout(timer));
         timers.clear();
       };
-    },
+    }),
     /** Remembers the address and opens its sheet. */
     toggleOptions(address: SavedAddress) {
       set({ ac_address: address.address_id, ac_address_full_obj: address, sheetOpen: true });

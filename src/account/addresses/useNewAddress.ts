@@ -2,11 +2,11 @@
 import { OrderingApi, type AddressRecord } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
 import { isValidPostcode } from '../../platform/postcode';
 import { readSaveReply } from '../saveReply';
+import { createScreenStore } from '../screenStore';
 import {
   addressProblem,
   formFromAddress,
@@ -32,15 +32,12 @@ function addressRecord(form: AddressForm, adding: boolean): AddressRecord {
 }
 
 export function createNewAddress(navigation: NewAddressNavigation, editing?: SavedAddress) {
-  const { getState, subscribe, setState } = createStore<NewAddressState>({
+  const screen = createScreenStore<NewAddressState>({
     form: editing ? formFromAddress(editing) : NEW_ADDRESS,
     loading: false,
     is_new: editing === undefined,
   });
-  let alive = true;
-  const set = (change: Partial<NewAddressState>) => {
-    if (alive) setState(change);
-  };
+  const { getState, set } = screen;
   const showMessage = (message: string) => alerts.simpleAlert(message);
 
   async function submitAddress() {
@@ -59,7 +56,7 @@ export function createNewAddress(navigation: NewAddressNavigation, editing?: Sav
         : await OrderingApi.updateUserAddress(record);
       const outcome = readSaveReply(reply);
       set({ loading: false });
-      if (!alive) return;
+      if (!screen.alive()) return;
       if (outcome.saved) navigation.goBack();
       else showMessage(t(refusalMessage(outcome.code, is_new)));
     } catch (failure) {
@@ -69,15 +66,7 @@ export function createNewAddress(navigation: NewAddressNavigation, editing?: Sav
   }
 
   return {
-    getState,
-    subscribe,
-    setOrder() {},
-    mount() {
-      alive = true;
-      return () => {
-        alive = false;
-      };
-    },
+    ...screen.lifecycle(),
     setText(field: AddressTextField, text: string) {
       set({ form: { ...getState().form, [field]: text } });
     },

@@ -5,10 +5,10 @@
 import { OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
 import { readSaveReply } from '../saveReply';
+import { createScreenStore } from '../screenStore';
 import {
   checkPasswords,
   EMPTY_TEXTS,
@@ -30,16 +30,13 @@ export type EditPasswordState = {
 export type PasswordNavigation = { goBack(): void };
 
 export function createEditPassword(navigation: PasswordNavigation) {
-  const { getState, subscribe, setState } = createStore<EditPasswordState>({
+  const screen = createScreenStore<EditPasswordState>({
     isLoading: false,
     password_hide: true,
     texts: EMPTY_TEXTS,
     flags: NO_FLAGS,
   });
-  let alive = true;
-  const set = (change: Partial<EditPasswordState>) => {
-    if (alive) setState(change);
-  };
+  const { getState, set } = screen;
 
   async function changePassword() {
     const { texts, flags, isLoading } = getState();
@@ -50,7 +47,7 @@ export function createEditPassword(navigation: PasswordNavigation) {
     set({ isLoading: true });
     try {
       const outcome = readSaveReply(await OrderingApi.updatePassword(texts));
-      if (!alive) return;
+      if (!screen.alive()) return;
       if (!outcome.saved) {
         set({ isLoading: false });
         // one message stands for every refusal, whatever the server's reason
@@ -68,15 +65,7 @@ export function createEditPassword(navigation: PasswordNavigation) {
   }
 
   return {
-    getState,
-    subscribe,
-    setOrder() {},
-    mount() {
-      alive = true;
-      return () => {
-        alive = false;
-      };
-    },
+    ...screen.lifecycle(),
     setText(field: PasswordField, text: string) {
       set({ texts: { ...getState().texts, [field]: limitPassword(text) } });
     },

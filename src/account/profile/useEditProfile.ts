@@ -5,10 +5,10 @@
 import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
 import { readSaveReply } from '../saveReply';
+import { createScreenStore } from '../screenStore';
 import { readUserProfile } from '../userProfile';
 import {
   EMPTY_PROFILE_FORM,
@@ -34,16 +34,12 @@ export type TextField = 'email' | 'name' | 'phone' | 'whatsapp' | 'wechat' | 'me
 export type TickField = 'use_memo' | 'via_email' | 'via_sms';
 
 export function createEditProfile() {
-  const { getState, subscribe, setState } = createStore<EditProfileState>({
+  const screen = createScreenStore<EditProfileState>({
     isLoading: false,
     form: EMPTY_PROFILE_FORM,
     errors: NO_ERRORS,
   });
-  let alive = true;
-  // replies that outlive the screen change nothing
-  const set = (change: Partial<EditProfileState>) => {
-    if (alive) setState(change);
-  };
+  const { getState, set } = screen;
   const setForm = (change: Partial<ProfileForm>) =>
     set({ form: { ...getState().form, ...change } });
 
@@ -81,17 +77,8 @@ export function createEditProfile() {
   }
 
   return {
-    getState,
-    subscribe,
-    setOrder() {},
-    /** Loads the profile once; nothing is loaded again on focus. */
-    mount() {
-      alive = true;
-      void loadProfile();
-      return () => {
-        alive = false;
-      };
-    },
+    // the profile is loaded once, not again on focus
+    ...screen.lifecycle(() => void loadProfile()),
     setText(field: TextField, value: string) {
       setForm({ [field]: value });
     },
