@@ -1,4 +1,5 @@
 import { resetFakes } from './src/test/fakes';
+import { resetNativeLibraries } from './src/test/nativeLibraries';
 
 jest.mock('./src/platform/storage', () => ({
   storage: require('./src/test/fakes').storageFake,
@@ -10,9 +11,16 @@ jest.mock('./src/platform/alert', () => ({
 }));
 jest.mock('./src/platform/device', () => ({ device: require('./src/test/fakes').deviceFake }));
 jest.mock('./src/platform/push', () => ({ push: require('./src/test/fakes').pushFake }));
-jest.mock('./src/platform/restart', () => ({ restartApp: require('./src/test/fakes').restartFake }));
+jest.mock('./src/platform/restart', () => ({
+  restartApp: require('./src/test/fakes').restartFake,
+}));
+jest.mock('./src/platform/fonts', () => ({
+  themeFonts: require('./src/test/fakes').fontsFake,
+  THEME_FONT_NAME: 'OpenSans-Light',
+}));
 jest.mock('./src/platform/map', () => ({ ShopMap: require('./src/test/fakes').ShopMapFake }));
 
 beforeEach(() => {
   resetFakes();
+  resetNativeLibraries();
 });

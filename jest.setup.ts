@@ -2,7 +2,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
@@ -28,3 +31,16 @@ jest.mock('expo-constants', () => ({
   },
 }));
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(() => Promise.resolve()) }));
+// The native libraries behind the phone implementations of src/platform.
+jest.mock('expo-secure-store', () => require('./src/test/nativeLibraries').secureStoreMock);
+jest.mock('expo-application', () => require('./src/test/nativeLibraries').applicationMock);
+jest.mock('expo-device', () => require('./src/test/nativeLibraries').deviceLibraryMock);
+jest.mock(
+  '@react-native-firebase/app',
+  () => require('./src/test/nativeLibraries').firebaseAppMock,
+);
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('./src/test/nativeLibraries').firebaseMessagingMock,
+);
+jest.mock('react-native-maps', () => require('./src/test/nativeLibraries').mapsMock());

@@ -49,11 +49,11 @@ test('a signed-in customer sees the account menu; a request from another tab ope
       { order_redirect: true },
     ),
   );
-  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+  await expect(page.getByText('MY ORDERS')).toBeVisible();
   // a press on the tab in use goes back to its root, which must not act on the request again
   await openAccountTab(page);
   await expect(page.getByText('Sign out', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('placeholder-Orders')).toHaveCount(0);
+  await expect(page.getByText('MY ORDERS')).toHaveCount(0);
 });
 
 test('a guest sees the sign-in prompt, without the language entry when the shop fixes one', async ({

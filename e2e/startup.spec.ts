@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   expectTabs,
@@ -120,6 +120,52 @@ test('a jump to "orders" from the menu tab opens it on the "My" tab above its ro
   await page.evaluate(() =>
     (window as unknown as { __nav: { jumpTo(n: string): void } }).__nav.jumpTo('orders'),
   );
-  await expect(page.getByTestId('placeholder-Orders')).toBeVisible();
+  await expect(page.getByTestId('guest-prompt')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'My' })).toHaveAttribute('aria-selected', 'true');
+});
+
+/** The computed font-family of every shown element that holds text of its own (icons aside). */
+function textFamilies(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const families = new Set<string>();
+    for (const element of document.querySelectorAll('body *:not(noscript, script, style)')) {
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (ownText) families.add(getComputedStyle(element).fontFamily);
+    }
+    return [...families].filter((family) => family !== 'ionicons');
+  });
+}
+
+const themeFaceStatus = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'OpenSans-Light')
+        ?.status,
+  );
+
+test.describe('the theme font', () => {
+  test('is loaded when the tabs show, and themed text uses it over a sans fallback', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectTabs(page, TAB_LABELS_EN);
+    expect(await themeFaceStatus(page)).toBe('loaded');
+    const families = await textFamilies(page);
+    expect(families.some((family) => family.startsWith('OpenSans-Light,'))).toBe(true);
+    for (const family of families) expect(family).toContain('sans-serif');
+  });
+
+  test('that cannot be fetched delays nothing and leaves the text in a sans face', async ({
+    page,
+  }) => {
+    await page.route('**/*OpenSans_300Light*', (route) => route.abort());
+    const started = Date.now();
+    await page.goto('/');
+    await expectTabs(page, TAB_LABELS_EN);
+    expect(Date.now() - started).toBeLessThan(6000);
+    for (const family of await textFamilies(page)) expect(family).toContain('sans-serif');
+    await expect.poll(() => themeFaceStatus(page)).toBe('error');
+  });
 });

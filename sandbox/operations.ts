@@ -596,10 +596,14 @@ function withOrder(ctx: OperationContext, answer: (order: StoredOrder) => Reply)
 }
 
 function saveReview(ctx: OperationContext, update: boolean): Reply {
+  const comments = field(ctx, 'comments');
+  const rating = field(ctx, 'rating');
+  if (!parseList(comments)) return { refuse: '"comments" is not the JSON text of a list' };
+  if (!/^\d(\.\d+)?$/.test(rating) || Number(rating) > 5)
+    return { refuse: '"rating" is not a rating of 0 to 5' };
+  if (!['true', 'false'].includes(field(ctx, 'is_comment')))
+    return { refuse: '"is_comment" is neither "true" nor "false"' };
   return withOrder(ctx, (order) => {
-    const comments = field(ctx, 'comments');
-    if (!parseList(comments)) return json(-1);
-    const rating = field(ctx, 'rating');
     if (update) {
       if (!order.review || order.review.ID !== field(ctx, 'review_id')) return json(-1);
       Object.assign(order.review, { rating, comments });

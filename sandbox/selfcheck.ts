@@ -410,6 +410,33 @@ async function main(): Promise<void> {
         (await user(passwords)).status === 400,
     );
 
+    // past orders: the list newest first, and the re-order lines of a collection order
+    const signedIn = 'device_id=dev1&lang=eng';
+    const history = await (await api('/api.order.php', `${signedIn}&token=sandbox-token-1`)).json();
+    expect(
+      'the demo customer has five past orders, newest first',
+      (history as { order_id: string }[]).map((order) => order.order_id).join() ===
+        '1002,1001,1000,999,998',
+    );
+    const reorderOf = async (orderId: string) =>
+      (await (
+        await api('/api.reorder.php', `${signedIn}&order_id=${orderId}&token=sandbox-token-1`)
+      ).json()) as { name: string; is_available: number; menu_item: unknown }[];
+    const available = (lines: { name: string; is_available: number }[]) =>
+      lines.filter((line) => line.is_available === 1).map((line) => line.name);
+    expect(
+      'a re-order marks the out-of-stock dish and the charge lines unavailable',
+      available(await reorderOf('1000')).join() ===
+        'Vegetable Spring Rolls,Meal Deal for One|Sweet & Sour Chicken|Chips|1@Coca-Cola',
+    );
+    const vanished = (await reorderOf('998')).find(
+      (line) => line.name === 'Seasonal Lobster Noodles',
+    );
+    expect(
+      'a dish that left the menu comes back unavailable and without a record',
+      vanished?.is_available === 0 && vanished.menu_item === null,
+    );
+
     // web build
     const index = await fetch(`${sandbox.url}/`);
     expect(

@@ -21,6 +21,11 @@ if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;
 }
+const native = read('reports/native.json');
+if (native) {
+  passed += native.passed;
+  failed += native.failed;
+}
 // a failing step before or between the runners (lint, type check, build) counts as one failure
 const status = Number(process.argv[2] ?? 0);
 if (status !== 0 && failed === 0) failed = 1;

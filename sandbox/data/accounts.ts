@@ -1,5 +1,6 @@
 import type { Account, JsonRecord, StoredOrder } from '../state';
 import { extras } from './menu';
+import { charge, pastOrders } from './pastOrders';
 
 /** Copies of the catalogue categories named, each option marked chosen or not, as a line holds them. */
 function lineExtras(categoryIds: number[], chosen: (number | string)[]): JsonRecord[] {
@@ -24,16 +25,6 @@ function chosenExtras(categories: JsonRecord[]): JsonRecord[] {
 }
 
 const dips = (selected: number[]): JsonRecord => lineExtras([1], selected)[0];
-
-/** A charge line as the payment step appends it to an order's lines. */
-const charge = (title: string, amount: string, qty: number | string = 1): JsonRecord => ({
-  id: title,
-  name: title,
-  price: amount,
-  subtotal: amount,
-  qty,
-  url: '',
-});
 
 /** One combo slot as the picker stores it in `modalData`. */
 function slot(
@@ -398,7 +389,7 @@ export const accounts: Account[] = [
       },
     ],
     cart: savedCart,
-    orders,
+    orders: [...orders, ...pastOrders],
     points: [
       { transaction_date: '2025-05-06', points: '21', transaction_type: 1, balance: '120' },
       { transaction_date: '2025-05-04', points: '100', transaction_type: '2', balance: '99' },

@@ -7,6 +7,7 @@ import {
   type OfferLine,
   type PaymentKind,
 } from './offers';
+import { offerRule } from './test/offerRule';
 
 const mockServers = { base: '', promotion: '' };
 jest.mock('../config', () => ({
@@ -24,22 +25,7 @@ beforeEach(() => {
   mockServers.promotion = PROMOTION_SERVER;
 });
 
-const offer = (fields: Partial<Offer>): Offer => ({
-  title: 'Offer',
-  otype: '1',
-  oid: '11',
-  cmode: '0',
-  cvalue: '',
-  emode: '0',
-  evalue: '',
-  omode: '0',
-  ovalue: '1',
-  umode: '0',
-  uvalue: '',
-  doNotApplyOtherOffers: '0',
-  category_items: [],
-  ...fields,
-});
+const offer = offerRule;
 
 const line = (
   id: string,

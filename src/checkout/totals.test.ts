@@ -2,6 +2,7 @@ import type { CartLine } from '../core/state/cartRules';
 import type { ShopInfoData } from '../menu/shopInfo';
 import { emptyCheckoutSummary, type CheckoutSummary } from './checkoutSummary';
 import type { Offer } from './offers';
+import { save10Coupon } from './test/offerRule';
 import {
   amountToPay,
   calculateTotals,
@@ -21,22 +22,7 @@ import {
 
 jest.mock('../config', () => ({ BASE_URL: 'https://a.test', PROMOTION_BASE_URL: '' }));
 
-const rule = (fields: Partial<Offer>): Offer => ({
-  title: 'Offer',
-  otype: '2',
-  oid: '',
-  cmode: '1',
-  cvalue: 'SAVE10',
-  emode: '0',
-  evalue: '',
-  omode: '1',
-  ovalue: '10',
-  umode: '0',
-  uvalue: '',
-  doNotApplyOtherOffers: '0',
-  category_items: [],
-  ...fields,
-});
+const rule = (fields: Partial<Offer>): Offer => save10Coupon({ title: 'Offer', ...fields });
 
 /** A basket of one line worth `amount`. */
 const basket = (amount: number | string): CartLine[] => [

@@ -6,6 +6,7 @@ import { setLocale } from '../core/i18n';
 import { jumpTo } from '../core/navigation/jump';
 import { CartProvider, type OrderContextValue } from '../core/state/OrderState';
 import { deviceFake, memory, shownAlerts } from '../test/fakes';
+import { fakeNavigation } from '../test/navigation';
 import { ShopInfo } from './ShopInfo';
 import { jsonReply, OrderProbe } from './test/screenSetup';
 
@@ -60,17 +61,6 @@ const shopRecord = (over: Record<string, unknown> = {}) => ({
 });
 
 let order: OrderContextValue;
-
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  return {
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    }),
-    focus: () => act(() => listeners.forEach((listener) => listener())),
-  };
-}
 
 async function settle() {
   for (let i = 0; i < 15; i += 1) await act(async () => {});

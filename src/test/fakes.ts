@@ -77,6 +77,8 @@ export const pushFake: PushMessaging & {
 
 export const restartFake = jest.fn(async () => {});
 
+export const fontsFake = { family: 'OpenSans-Light', load: jest.fn(async () => true) };
+
 /** Puts every fake back to its launch state. */
 export function resetFakes() {
   memory.clear();
@@ -86,6 +88,7 @@ export function resetFakes() {
   pushListeners.clear();
   deviceFake.uniqueId = '0123456789abcdef0123456789abcdef0123';
   restartFake.mockClear();
+  fontsFake.load.mockImplementation(async () => true);
 }
 
 /** The map: a box showing the marker's title and description; pressing it taps the marker. */

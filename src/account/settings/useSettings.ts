@@ -8,7 +8,7 @@ import { log } from '../../core/log';
 import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
-import { isRecord } from '../../core/values';
+import { parseStoredRecord } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { restartApp } from '../../platform/restart';
 import { storage } from '../../platform/storage';
@@ -38,16 +38,6 @@ type OrderAccess = Pick<OrderState, 'logged_in' | 'resetCart' | 'setLoginStatus'
 
 /** The deletion reply that confirms the account is gone. */
 const ACCOUNT_DELETED = '10';
-
-function readShopRecord(text: string | null): Record<string, unknown> | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 export function createSettings(navigation: SettingsNavigation, initialOrder: OrderAccess) {
   const { getState, subscribe, setState } = createStore<SettingsState>({
@@ -79,7 +69,7 @@ export function createSettings(navigation: SettingsNavigation, initialOrder: Ord
     try {
       const lang = await storage.getItem('lang');
       if (lang !== null) setState({ lang });
-      const shop = readShopRecord(await storage.getItem('shopInfo'));
+      const shop = parseStoredRecord(await storage.getItem('shopInfo'));
       if (shop?.multi_lang === '1') setState({ is_multi_language_allowed: true });
     } catch (failure) {
       log.error('The account tab could not read the device store', failure);

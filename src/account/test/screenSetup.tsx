@@ -1,4 +1,4 @@
-/* What the account screens' tests share: a stand-in navigation, replies, and waiting for them. */
+/* What the account screens' tests share: a stack navigation double, replies, and waiting for them. */
 import { act } from '@testing-library/react-native';
 
 import { buildApiReply, type ApiReply } from '../../core/api/reply';
@@ -10,23 +10,24 @@ export const reply = (text: string, status = 200): ApiReply => buildApiReply(sta
 /** A reply carrying this value as JSON. */
 export const jsonReply = (value: unknown): ApiReply => reply(JSON.stringify(value));
 
-/** A navigation that records what the screen asks of it and can send it focus events. */
+/** The navigation a screen of a stack receives, with a way to send it a focus. */
 export function fakeNavigation() {
   const listeners = new Set<() => void>();
   return {
-    goBack: jest.fn(),
     navigate: jest.fn(),
+    goBack: jest.fn(),
     addListener: jest.fn((_event: string, listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     }),
     focus: () => act(() => listeners.forEach((listener) => listener())),
+    listenerCount: () => listeners.size,
   };
 }
 
 /** Lets pending replies arrive and the screen redraw. */
 export async function settle() {
-  for (let i = 0; i < 10; i += 1) await act(async () => {});
+  for (let i = 0; i < 15; i += 1) await act(async () => {});
 }
 
 /** The alerts shown so far, as title and message. */

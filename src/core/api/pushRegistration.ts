@@ -5,7 +5,7 @@ import { push } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { log } from '../log';
 import { unique_id } from './OrderingApi';
-import { isRecord } from '../values';
+import { isRecord, parseStoredRecord } from '../values';
 
 /** The JSON body of both push-service requests. */
 export type PushTokenRegistration = {
@@ -36,17 +36,6 @@ const REGISTRATION_MAX_AGE_MS = 2_392_000_000;
 
 /** The service's code for "this registration is held already". */
 const ALREADY_REGISTERED_CODE = 11000;
-
-/** A stored JSON record, or null when the text is absent, not JSON, or not a record. */
-function parseStoredRecord(text: string | null): Record<string, unknown> | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 /** A registration belongs to the customer only while both the sign-in token and record are stored. */
 async function registrationUserId(): Promise<string | number> {

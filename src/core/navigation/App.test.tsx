@@ -3,7 +3,14 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { fcmHelperMixin } from '../api/pushRegistration';
 import { getLocale, setLocale } from '../i18n';
-import { memory, pushFake, restartFake, shownAlerts, deviceFake } from '../../test/fakes';
+import {
+  deviceFake,
+  fontsFake,
+  memory,
+  pushFake,
+  restartFake,
+  shownAlerts,
+} from '../../test/fakes';
 import App from './App';
 import { pushTopicOf } from './startup';
 
@@ -77,6 +84,25 @@ describe('start-up', () => {
     expect(getLocale()).toBe(locale);
     expect(memory.get('lang')).toBe(stored);
   });
+
+  it.each([
+    ['never settles', () => new Promise<boolean>(() => {})],
+    ['fails', async () => false],
+  ])(
+    'starts loading the theme font at once and shows the tabs on time when the load %s',
+    async (_case, load) => {
+      fontsFake.load.mockImplementation(load);
+      const pending = deferred();
+      registration.mockReturnValue(pending.promise);
+      render(<App />);
+      expect(fontsFake.load).toHaveBeenCalledTimes(1);
+      pending.resolve();
+      await settle();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.getByText('tabs')).toBeTruthy();
+      expect(screen.queryByText(/require Internet connectivity/)).toBeNull();
+    },
+  );
 
   it('asks for push permission on iOS only, before the registration', async () => {
     const order: string[] = [];

@@ -4,6 +4,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../../platform/alert';
+import { themeFonts } from '../../platform/fonts';
+import { log } from '../log';
 import { CartProvider, user_journey } from '../state/OrderState';
 import { jumpTo, navigationRef } from './jump';
 import { NetworkError } from './NetworkError';
@@ -35,6 +37,9 @@ export default function App() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let mounted = true;
+    // The typeface loads beside the start-up and is normally in place well before the splash
+    // ends; nothing waits for it, and without it text keeps the platform's sans face.
+    themeFonts.load().then((loaded) => loaded || log.error('Theme font not loaded'));
     startUp().then(
       (navigator) => {
         if (!mounted) return;

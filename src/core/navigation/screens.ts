@@ -4,8 +4,13 @@ import { Addresses } from '../../account/Addresses';
 import { EditPassword } from '../../account/EditPassword';
 import { EditProfile } from '../../account/EditProfile';
 import { NewAddress } from '../../account/NewAddress';
+import { LoyaltyPoints } from '../../account/LoyaltyPoints';
+import { Notifications } from '../../account/Notifications';
+import { OrderDetails } from '../../account/OrderDetails';
+import { Orders } from '../../account/Orders';
 import { PaymentMethods } from '../../account/PaymentMethods';
 import { Settings } from '../../account/Settings';
+import { ReviewOrder } from '../../checkout/ReviewOrder';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
 import { ShopInfo } from '../../menu/ShopInfo';
@@ -19,12 +24,17 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   menu: Menu,
   itemdetail: ItemDetail,
   details: ShopInfo,
+  notifications: Notifications,
+  orders: Orders,
+  orderdetail: OrderDetails,
+  points: LoyaltyPoints,
   settings: Settings,
   profile: EditProfile,
   password: EditPassword,
   address: Addresses,
   newaddress: NewAddress,
   language: PaymentMethods,
+  review_order: ReviewOrder,
 };
 
 export function screenOf(route: RouteName): ComponentType<any> {

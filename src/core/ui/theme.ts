@@ -1,5 +1,7 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
+import { themeFonts } from '../../platform/fonts';
+
 /* Sizes read once, when the code is loaded; they do not follow later window changes. */
 const windowAtLoad = Dimensions.get('window');
 
@@ -30,8 +32,8 @@ export const ResponsiveTheme = {
   },
 };
 
-// The app draws every weight with one typeface.
-const TYPEFACE = 'OpenSans-Light';
+// The app draws every weight with one typeface, "OpenSans-Light" (loaded at start-up).
+const TYPEFACE = themeFonts.family;
 
 export const AppTheme = {
   colors: {

@@ -8,3 +8,9 @@ export interface KeyValueStore {
 
 /** Keys whose values are secrets and live in the OS keychain/keystore on phones. */
 export const SECRET_KEYS: readonly string[] = ['userToken', 'userData'];
+
+/**
+ * Set in the key-value store on the first start of an install. Its absence tells a fresh
+ * install (or a reinstall) apart, since the secure store may outlive an uninstall.
+ */
+export const INSTALL_MARKER_KEY = 'install_marker';

@@ -1,0 +1,125 @@
+/*
+ * The order history: the signed-in customer's past orders, fetched afresh at every visit, each
+ * opening its details; with loyalty points on, a switch turns the screen into the points history.
+ * Opened with an order id from a notification, it goes on to that order's details by itself.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../core/i18n';
+import type { SettingsStackParams } from '../core/navigation/routes';
+import { OrderContext } from '../core/state/OrderState';
+import { AppTheme, Header, Text } from '../core/ui';
+import type { OrderSummary } from './orderHistory';
+import { HowItWorks } from './orders/HowItWorks';
+import { ModeSwitch } from './orders/ModeSwitch';
+import { OrderRow } from './orders/OrderRow';
+import { PointsBreakdown } from './orders/PointsBreakdown';
+import { useOrders, type OrdersNavigation } from './orders/useOrders';
+import { ErrorLine } from './shared/ErrorLine';
+import { GuestPrompt } from './shared/GuestPrompt';
+
+export type OrdersProps = NativeStackScreenProps<SettingsStackParams, 'orders'>;
+
+const keyOf = (order: OrderSummary, i: number) => `${String(order.order_id)}-${i}`;
+
+export function Orders({ navigation, route }: OrdersProps) {
+  const { logged_in } = useContext(OrderContext);
+  const [routes] = useState<OrdersNavigation>(() => ({
+    openOrder: (id) => navigation.navigate('orderdetail', { id }),
+    addListener: (event, listener) => navigation.addListener(event, listener),
+  }));
+  const { state, actions } = useOrders(routes, route.params);
+  useEffect(() => actions.setParams(route.params), [actions, route.params]);
+
+  if (!logged_in) {
+    return (
+      <View style={styles.screen}>
+        <GuestPrompt
+          title={t('orders.index.login_c')}
+          note={t('orders.index.info_2')}
+          link={t('orders.index.login_now')}
+          onLogin={() => navigation.navigate('Auth')}
+        />
+      </View>
+    );
+  }
+
+  const pointsMode = state.vmode === 'points';
+  return (
+    <View style={styles.screen}>
+      <Header backKey={t('tabs_name.setting')} onBackPress={() => navigation.goBack()} />
+      {state.loyalty_points_enabled !== 0 ? (
+        <ModeSwitch mode={state.vmode} onChange={actions.setMode} />
+      ) : null}
+      <View style={styles.titleLine}>
+        <Text h3 bold>
+          {pointsMode ? t('orders.index.my_points') : t('orders.index.my_orders')}
+        </Text>
+        {pointsMode ? (
+          <Pressable
+            onPress={actions.openHowItWorks}
+            accessibilityRole="button"
+            style={styles.help}
+          >
+            <Text color={AppTheme.colors.accent}>{t('orders.index.how_works')} </Text>
+            <Ionicons name="help-circle-outline" size={18} color={AppTheme.colors.accent} />
+          </Pressable>
+        ) : null}
+      </View>
+      {pointsMode ? (
+        <PointsBreakdown />
+      ) : (
+        <>
+          {state.items.length === 0 && !state.isLoading ? (
+            <Text center style={styles.empty}>
+              {t('orders.index.n_orders_yet')}
+            </Text>
+          ) : null}
+          {state.isLoading ? (
+            <ActivityIndicator
+              size="large"
+              color={AppTheme.colors.accent}
+              style={styles.busy}
+              testID="orders-busy"
+            />
+          ) : (
+            <FlatList
+              data={state.items}
+              keyExtractor={keyOf}
+              renderItem={({ item }) => <OrderRow order={item} onOpen={actions.openOrder} />}
+              refreshing={state.isRefreshing}
+              onRefresh={actions.refresh}
+              ListFooterComponent={
+                state.showError ? <ErrorLine onTryAgain={actions.tryAgain} /> : null
+              }
+              style={styles.list}
+            />
+          )}
+        </>
+      )}
+      <HowItWorks
+        visible={state.showDelModel}
+        text={state.loyalty_points_info}
+        onClose={actions.closeHowItWorks}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  titleLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 10,
+  },
+  help: { flexDirection: 'row', alignItems: 'center' },
+  empty: { marginVertical: 12 },
+  busy: { marginTop: 40 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,90 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { AppTheme, Text } from '../../core/ui';
+import { amountText } from '../orderHistory';
+import { lineView, type OrderLine } from '../orderDetails';
+
+const RED = 'red';
+
+function ItemRow({ line }: { line: OrderLine }) {
+  const view = lineView(line);
+  if (view.kind !== 'item') {
+    const colour = view.kind === 'discount' ? RED : undefined;
+    return (
+      <View style={styles.row} testID="charge-row">
+        <Text color={colour} style={styles.wide}>
+          {view.name}
+        </Text>
+        <Text style={styles.cell}>{view.qty}</Text>
+        <Text color={colour} style={styles.cell}>
+          {view.amount}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row} testID="line-row">
+      <View style={styles.name}>
+        <Text>{view.name}</Text>
+        {view.extras.map((extra, i) => (
+          <Text key={i} small color={AppTheme.colors.lightGrey}>
+            {extra}
+          </Text>
+        ))}
+        {view.comment !== '' ? (
+          <Text small bold>
+            {view.comment}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.cell}>{view.price}</Text>
+      <Text style={styles.cell}>{view.qty}</Text>
+      <Text style={styles.cell}>{view.subtotal}</Text>
+    </View>
+  );
+}
+
+/** Every line of the order with its options, extras and comment, the charge lines and the total. */
+export function LinesTable({ lines, amount }: { lines: readonly OrderLine[]; amount: unknown }) {
+  return (
+    <View style={styles.table}>
+      <Text h3 bold style={styles.heading}>
+        {t('orders.order_details.menu_items')}
+      </Text>
+      <View style={[styles.row, styles.head]}>
+        {['Name', 'Price', 'Qty', 'Subtotal'].map((title, i) => (
+          <Text key={title} bold style={i === 0 ? styles.name : styles.cell}>
+            {title}
+          </Text>
+        ))}
+      </View>
+      {lines.map((line, i) => (
+        <ItemRow key={i} line={line} />
+      ))}
+      <View style={styles.row} testID="total-row">
+        <Text bold style={styles.total}>
+          Total
+        </Text>
+        <Text bold style={styles.cell}>{` £${amountText(amount)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { marginTop: 12 },
+  heading: { marginBottom: 6 },
+  head: { backgroundColor: AppTheme.colors.gray },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderColor: AppTheme.colors.gray2,
+  },
+  name: { flex: 3 },
+  wide: { flex: 5 },
+  total: { flex: 7 },
+  cell: { flex: 2, textAlign: 'right' },
+});

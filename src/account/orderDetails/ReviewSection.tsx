@@ -1,0 +1,95 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppTheme, ResponsiveTheme, Text } from '../../core/ui';
+import type { ReviewComment } from '../../menu/reviews';
+import { StarRating } from './StarRating';
+
+type Props = {
+  rating: number;
+  comments: readonly ReviewComment[];
+  /** The comment box shows once the review has been saved. */
+  saved: boolean;
+  saving: boolean;
+  comment: string;
+  onRate: (rating: number) => void;
+  onCommentChange: (text: string) => void;
+  onSend: () => void;
+};
+
+function Bubble({ entry }: { entry: ReviewComment }) {
+  const mine = entry.id === 'user';
+  return (
+    <View
+      style={[styles.bubble, mine ? styles.mine : styles.theirs]}
+      testID={`comment-${entry.id}`}
+    >
+      <Text color={mine ? AppTheme.colors.black : AppTheme.colors.white}>{entry.comment}</Text>
+    </View>
+  );
+}
+
+/** The stars, the thread with the shop and, once the review is saved, the comment box. */
+export function ReviewSection(props: Props) {
+  const thread = useRef<ScrollView>(null);
+  return (
+    <View style={styles.section} testID="review-section">
+      <Text h3 bold>
+        Review
+      </Text>
+      <StarRating rating={props.rating} onChange={props.onRate} disabled={props.saving} />
+      <ScrollView
+        ref={thread}
+        style={styles.thread}
+        nestedScrollEnabled
+        onContentSizeChange={() => thread.current?.scrollToEnd({ animated: true })}
+        testID="review-thread"
+      >
+        {props.comments.map((entry, i) => (
+          <Bubble key={i} entry={entry} />
+        ))}
+      </ScrollView>
+      {props.saved ? (
+        <View>
+          <TextInput
+            multiline
+            value={props.comment}
+            onChangeText={props.onCommentChange}
+            placeholder="Please type your comment"
+            style={styles.box}
+            testID="review-comment"
+          />
+          <Pressable onPress={props.onSend} accessibilityRole="button" style={styles.send}>
+            <Text bold color={AppTheme.colors.white}>
+              Send
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  thread: { maxHeight: 180 },
+  bubble: { maxWidth: '80%', borderRadius: 10, padding: 8, marginVertical: 3 },
+  mine: { alignSelf: 'flex-end', backgroundColor: '#eeeeee' },
+  theirs: { alignSelf: 'flex-start', backgroundColor: ResponsiveTheme.colors.accent },
+  box: {
+    minHeight: 60,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.gray2,
+    borderRadius: AppTheme.sizes.radius,
+    padding: 8,
+    marginTop: 8,
+  },
+  send: {
+    alignSelf: 'flex-end',
+    marginTop: 8,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: AppTheme.sizes.radius,
+    backgroundColor: ResponsiveTheme.colors.accent,
+  },
+});

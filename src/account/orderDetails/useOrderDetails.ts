@@ -1,0 +1,264 @@
+/*
+ * The order details' data and operations, kept outside React so that replies, alerts and focus
+ * events always read and write the screen's latest state.
+ */
+import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { t } from '../../core/i18n';
+import { log } from '../../core/log';
+import type { CartLine } from '../../core/state/cartRules';
+import type { OrderState } from '../../core/state/OrderState';
+import { createStore } from '../../core/state/store';
+import { useScreenController } from '../../core/state/useScreenController';
+import { isRecord, parseStoredRecord } from '../../core/values';
+import { parseExtrasCatalogue, rebuildReorderItem, type ReorderLine } from '../../menu/lineRebuild';
+import type { ReviewComment } from '../../menu/reviews';
+import { alerts } from '../../platform/alert';
+import { storage } from '../../platform/storage';
+import {
+  chargeTitles,
+  readOrderRecord,
+  readReview,
+  savedReviewId,
+  splitReorder,
+  unavailableMessage,
+  updateReviewMessage,
+  type OrderLine,
+  type OrderRecord,
+  type OrderReview,
+} from '../orderDetails';
+
+export type OrderDetailsState = {
+  data: OrderRecord | null;
+  orderItems: OrderLine[];
+  isLoading: boolean;
+  showError: boolean;
+  reviewData: OrderReview | null;
+  rating: number;
+  comments: ReviewComment[];
+  new_comment: string;
+  reorderLoading: boolean;
+  /** A review save is on its way: the stars take no taps until it ends. */
+  reviewSaving: boolean;
+  shopInfoData: Record<string, unknown> | null;
+};
+
+type OrderAccess = Pick<OrderState, 'resetCart' | 'addReorder' | 'toggleType'>;
+
+export type OrderDetailsNavigation = {
+  addListener(event: 'focus', listener: () => void): () => void;
+  /** Opens the basket with the re-ordered lines and the order's type. */
+  openBasket(lines: CartLine[], type: unknown): void;
+};
+
+export function createOrderDetails(
+  navigation: OrderDetailsNavigation,
+  orderId: string | number,
+  initialOrder: OrderAccess,
+  onCommentAdded: () => void,
+) {
+  const { getState, subscribe, setState } = createStore<OrderDetailsState>({
+    data: null,
+    orderItems: [],
+    isLoading: false,
+    showError: false,
+    reviewData: null,
+    rating: 0,
+    comments: [],
+    new_comment: '',
+    reorderLoading: false,
+    reviewSaving: false,
+    shopInfoData: null,
+  });
+  let order = initialOrder;
+  let alive = true;
+  const set = (changes: Partial<OrderDetailsState>) => {
+    if (alive) setState(changes);
+  };
+
+  async function reloadMenuList() {
+    set({ isLoading: true, showError: false });
+    try {
+      const reply = await OrderingApi.getOrderDetails(orderId);
+      if (isShortErrorReply(reply.body._bodyText)) {
+        set({ isLoading: false, data: null, orderItems: [], showError: true });
+        return;
+      }
+      const read = readOrderRecord(reply.body.data);
+      if (read === null) throw new Error('The order reply cannot be read');
+      set({ data: read.record, orderItems: read.lines, showError: false, isLoading: false });
+    } catch (failure) {
+      log.debug('The order could not be loaded', failure);
+      set({ isLoading: false, showError: true });
+    }
+  }
+
+  async function loadReviews() {
+    set({ isLoading: true });
+    try {
+      const reply = await OrderingApi.getReviews(orderId);
+      const review = isShortErrorReply(reply.body._bodyText) ? null : readReview(reply.body.data);
+      if (review) set({ reviewData: review, rating: review.rating, comments: review.comments });
+    } catch (failure) {
+      log.debug('The review could not be loaded', failure);
+    }
+    set({ isLoading: false });
+  }
+
+  async function sendReview(thread: ReviewComment[], rating: number, isComment: boolean) {
+    const held = getState().reviewData?.ID;
+    set({ reviewSaving: true });
+    try {
+      const reply = await OrderingApi.saveReviews(
+        held ? 'update_review' : 'save_review',
+        orderId,
+        rating,
+        thread,
+        held,
+        isComment,
+      );
+      if (isShortErrorReply(reply.body._bodyText)) throw new Error('The review was refused');
+      const id = savedReviewId(reply.body.data);
+      if (!held && id !== null) set({ reviewData: { ID: id, rating, comments: thread } });
+    } catch (failure) {
+      log.debug('The review could not be saved', failure);
+    }
+    set({ reviewSaving: false });
+  }
+
+  function rate(next: number) {
+    const { rating, reviewSaving } = getState();
+    if (reviewSaving || next === rating) return;
+    const save = () => {
+      if (getState().reviewSaving) return;
+      set({ rating: next });
+      void sendReview(getState().comments, next, false);
+    };
+    if (rating === 0) {
+      save();
+      return;
+    }
+    alerts.showAlert(
+      'Update review',
+      updateReviewMessage(rating, next),
+      [
+        { text: t('auth.alternate_register.cancel'), style: 'cancel' },
+        { text: t('menu.checkout_2.yes'), onPress: save },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  function sendComment() {
+    const { new_comment, comments, rating } = getState();
+    if (new_comment.trim() === '') return;
+    const entry: ReviewComment = {
+      id: 'user',
+      comment: new_comment,
+      time: new Date().toISOString(),
+    };
+    const thread = [...comments, entry];
+    onCommentAdded();
+    set({ comments: thread, new_comment: '' });
+    void sendReview(thread, rating, true);
+  }
+
+  async function rebuild(lines: ReorderLine[]): Promise<CartLine[]> {
+    for (const line of lines) {
+      // the catalogue is read afresh for every line, so each line holds its own copy
+      rebuildReorderItem(line, parseExtrasCatalogue(await storage.getItem('additional_menu')));
+    }
+    return lines as unknown as CartLine[];
+  }
+
+  async function processReorder() {
+    const { data, reorderLoading, shopInfoData } = getState();
+    // only a loaded order can be re-ordered, and only once at a time
+    if (data === null || reorderLoading) return;
+    set({ reorderLoading: true });
+    let reply;
+    try {
+      reply = await OrderingApi.getReorderItems(orderId);
+    } catch (failure) {
+      log.debug('The re-order lines could not be loaded', failure);
+      set({ reorderLoading: false });
+      return;
+    }
+    if (isShortErrorReply(reply.body._bodyText)) {
+      set({ reorderLoading: false });
+      return;
+    }
+    let lines: CartLine[] = [];
+    try {
+      if (!Array.isArray(reply.body.data)) throw new Error('The re-order reply cannot be read');
+      const { available, unavailable } = splitReorder(
+        reply.body.data.filter(isRecord) as ReorderLine[],
+        chargeTitles(shopInfoData),
+      );
+      const message = unavailableMessage(unavailable);
+      if (message !== '') alerts.simpleAlert(message);
+      if (available.length > 0) lines = await rebuild(available);
+    } catch (failure) {
+      // lines the app cannot read or rebuild are said plainly; the basket stays as it was
+      log.debug('The re-order lines could not be rebuilt', failure);
+      set({ reorderLoading: false });
+      alerts.simpleAlert(t('orders.order_details.order_not_available'));
+      return;
+    }
+    if (lines.length === 0) {
+      set({ reorderLoading: false });
+      alerts.simpleAlert(t('orders.order_details.order_not_available'));
+      return;
+    }
+    await order.resetCart();
+    order.addReorder(lines);
+    order.toggleType(data.delivery_type !== 'Delivery');
+    set({ reorderLoading: false });
+    navigation.openBasket(lines, data.delivery_type);
+  }
+
+  async function firstLoad() {
+    try {
+      set({ shopInfoData: parseStoredRecord(await storage.getItem('shopInfo')) });
+    } catch (failure) {
+      log.debug('The shop record could not be read', failure);
+    }
+    await reloadMenuList();
+    if (!alive) return () => {};
+    const unsubscribe = navigation.addListener('focus', () => void reloadMenuList());
+    void loadReviews();
+    return unsubscribe;
+  }
+
+  return {
+    getState,
+    subscribe,
+    setOrder(next: OrderAccess) {
+      order = next;
+    },
+    mount() {
+      alive = true;
+      const subscription = firstLoad();
+      return () => {
+        alive = false;
+        void subscription.then((unsubscribe) => unsubscribe());
+      };
+    },
+    reloadMenuList: () => void reloadMenuList(),
+    rate,
+    setComment: (new_comment: string) => set({ new_comment }),
+    sendComment,
+    processReorder: () => void processReorder(),
+  };
+}
+
+export type OrderDetailsController = ReturnType<typeof createOrderDetails>;
+
+export function useOrderDetails(
+  navigation: OrderDetailsNavigation,
+  orderId: string | number,
+  onCommentAdded: () => void,
+) {
+  return useScreenController((order) =>
+    createOrderDetails(navigation, orderId, order, onCommentAdded),
+  );
+}

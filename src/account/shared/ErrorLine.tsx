@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { AppTheme, Text } from '../../core/ui';
+
+/** "Could not find your orders right now.." with the Try Again link on the next line. */
+export function ErrorLine({ onTryAgain }: { onTryAgain: () => void }) {
+  return (
+    <View style={styles.box} testID="orders-error">
+      <Text center>{t('orders.index.order_info')}</Text>
+      <Text
+        center
+        bold
+        color={AppTheme.colors.accent}
+        onPress={onTryAgain}
+        accessibilityRole="link"
+      >
+        {' Try Again'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 16, paddingHorizontal: 12 },
+});

@@ -1,0 +1,69 @@
+/*
+ * Stand-ins for the native libraries behind the phone implementations of src/platform, mocked
+ * at their module boundary once in jest.setup.ts. Tests of those implementations read and
+ * steer them here; every other test mocks the app's own platform contracts instead.
+ */
+
+/** expo-secure-store: the OS keychain or keystore, as an in-memory vault. */
+export const secureVault = new Map<string, string>();
+export const secureStoreMock = {
+  __esModule: true,
+  getItemAsync: jest.fn(async (key: string) => secureVault.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    secureVault.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    secureVault.delete(key);
+  }),
+};
+
+/** expo-application and expo-device: fields a test may change. */
+export const applicationMock = {
+  __esModule: true,
+  getAndroidId: jest.fn(() => 'a1b2c3d4e5f6a7b8c9'),
+  getIosIdForVendorAsync: jest.fn(async (): Promise<string | null> => 'IOS-VENDOR-0001-0002'),
+  nativeApplicationVersion: '2.4.1' as string | null,
+  applicationId: 'com.shop.native' as string | null,
+};
+export const deviceLibraryMock = {
+  __esModule: true,
+  deviceName: "Sam's phone" as string | null,
+  modelName: 'Pixel 9' as string | null,
+};
+
+/** @react-native-firebase/app and /messaging, modular API. */
+export const firebaseApp = { name: '[DEFAULT]' };
+export const firebaseMessaging = { app: firebaseApp };
+export const firebaseAppMock = { __esModule: true, getApp: jest.fn(() => firebaseApp) };
+export const unsubscribeMessages = jest.fn();
+export const firebaseMessagingMock = {
+  __esModule: true,
+  getMessaging: jest.fn((_app: unknown) => firebaseMessaging),
+  getToken: jest.fn(async (_messaging: unknown) => 'fcm-device-token'),
+  requestPermission: jest.fn(async (_messaging: unknown) => 1),
+  subscribeToTopic: jest.fn(async (_messaging: unknown, _topic: string) => {}),
+  onMessage: jest.fn(
+    (_messaging: unknown, _listener: (message: unknown) => void) => unsubscribeMessages,
+  ),
+  setBackgroundMessageHandler: jest.fn(
+    (_messaging: unknown, _handler: (message: unknown) => Promise<void>) => {},
+  ),
+};
+
+/** react-native-maps: plain views that keep the props they were given. */
+export function mapsMock() {
+  const { createElement } = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const MapView = (props: object) => createElement(View, { ...props, testID: 'native-map' });
+  const Marker = (props: object) => createElement(View, { ...props, testID: 'native-marker' });
+  return { __esModule: true, default: MapView, Marker };
+}
+
+/** Puts the fields a test may have changed back. */
+export function resetNativeLibraries() {
+  secureVault.clear();
+  applicationMock.nativeApplicationVersion = '2.4.1';
+  applicationMock.applicationId = 'com.shop.native';
+  deviceLibraryMock.deviceName = "Sam's phone";
+  deviceLibraryMock.modelName = 'Pixel 9';
+}
