@@ -1,4 +1,5 @@
 import { resetFakes } from './src/test/fakes';
+import { resetPaymentFakes } from './src/test/paymentFakes';
 import { resetNativeLibraries } from './src/test/nativeLibraries';
 
 jest.mock('./src/platform/storage', () => ({
@@ -19,8 +20,19 @@ jest.mock('./src/platform/fonts', () => ({
   THEME_FONT_NAME: 'OpenSans-Light',
 }));
 jest.mock('./src/platform/map', () => ({ ShopMap: require('./src/test/fakes').ShopMapFake }));
+jest.mock('./src/platform/webview', () => ({
+  PageView: require('./src/test/paymentFakes').PageViewFake,
+}));
+jest.mock('./src/platform/recaptcha', () => ({
+  Challenge: require('./src/test/paymentFakes').ChallengeFake,
+}));
+jest.mock('./src/platform/wallets', () => ({
+  wallets: require('./src/test/paymentFakes').walletsFake,
+  WalletSheetHost: () => null,
+}));
 
 beforeEach(() => {
   resetFakes();
+  resetPaymentFakes();
   resetNativeLibraries();
 });

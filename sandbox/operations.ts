@@ -3,8 +3,8 @@
  * the form the app expects (JSON records and lists, bare numbers, "code|message" texts, markers).
  */
 
-import { createHash } from 'node:crypto';
-
+import { challengeVerdict, gatewayHash, SANDBOX_MERCHANT } from './gateway';
+import { checkSubmission } from './submission';
 import {
   listedCategories,
   type Account,
@@ -298,17 +298,43 @@ function gatewayTimestamp(date: Date): string {
   return iso.slice(0, 19).replace(/[-T:]/g, '');
 }
 
+/** The same basket, amount, slot and phone as an order placed and paid in the last half hour. */
+function isDuplicate(ctx: OperationContext, lines: JsonRecord[]): boolean {
+  const orders = ctx.account ? ctx.account.orders : ctx.state.guestOrders;
+  const since = Math.floor(ctx.now.getTime() / 1000) - 30 * 60;
+  const details = JSON.stringify(lines);
+  return orders.some(
+    (order) =>
+      order.paid &&
+      order.order_time >= since &&
+      order.amount === field(ctx, 'amount') &&
+      order.phone === field(ctx, 'phone') &&
+      order.delivery_time === field(ctx, 'dtime').replace('(ASAP)', '') &&
+      JSON.stringify(order.lines) === details,
+  );
+}
+
 function submitOrder(ctx: OperationContext): Reply {
   const { state } = ctx;
   const amount = field(ctx, 'amount');
   if (!/^\d+\.\d{2}$/.test(amount)) return { refuse: '"amount" is not a two-decimal text' };
-  if (state.shop.recaptcha_security_level === '2' && !field(ctx, 'recaptcha_token'))
-    return plain('No recaptcha found');
   const lines = parseList(field(ctx, 'details'));
   if (!lines || lines.length === 0) return plain('-12|invalid cart');
   if (Number(state.shop.closed) === 1) return plain('-3|The shop is not taking orders right now');
   const signedIn = ctx.path === '/api.submit.php';
   if (signedIn && !ctx.account) return plain('-1|Please sign in again');
+  const checked = checkSubmission(state, {
+    collection: field(ctx, 'type') === 'Collection',
+    outcode: field(ctx, 'outcode'),
+    amount,
+    discounts: field(ctx, 'discounts'),
+    lines,
+  });
+  if (!checked.ok && checked.refuse) return { refuse: checked.refuse };
+  if (!checked.ok) return plain(`-12|invalid cart: ${checked.invalidCart}`);
+  const challenge = challengeVerdict(state, field(ctx, 'recaptcha_token'));
+  if (challenge) return plain(challenge);
+  if (isDuplicate(ctx, lines)) return plain('-11|You have already placed this order');
 
   const orderId = String(state.next.order++);
   const vendor = field(ctx, 'vendor');
@@ -353,7 +379,7 @@ function submitOrder(ctx: OperationContext): Reply {
       amount: penceOf(amount),
     });
   const timestamp = gatewayTimestamp(ctx.now);
-  const merchant = 'sandboxmerchant';
+  const merchant = SANDBOX_MERCHANT;
   return json({
     gateway_api: `${ctx.origin}/gateway/card`,
     merchant_id: merchant,
@@ -362,9 +388,7 @@ function submitOrder(ctx: OperationContext): Reply {
     currency: 'GBP',
     timestamp,
     amount: penceOf(amount),
-    hash: createHash('sha1')
-      .update(`${timestamp}.${merchant}.${orderId}.${penceOf(amount)}.GBP`)
-      .digest('hex'),
+    hash: gatewayHash(timestamp, orderId, penceOf(amount)),
     autosettleflag: '1',
     name: field(ctx, 'name'),
     address1: field(ctx, 'street1'),
@@ -378,6 +402,8 @@ function submitOrder(ctx: OperationContext): Reply {
 
 function walletFinal(ctx: OperationContext): Reply {
   if (!field(ctx, 'token')) return { refuse: 'missing the wallet\'s payment token in "token"' };
+  if (ctx.state.accounts.some((account) => account.token === field(ctx, 'token')))
+    return { refuse: "a sign-in token was sent in place of the wallet's payment token" };
   const order = findOrder(ctx.state, field(ctx, 'order_id'));
   if (!order || String(penceOf(order.amount)) !== field(ctx, 'amount')) {
     return plain('Sorry, your payment could not be processed');

@@ -8,6 +8,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { checkPayments } from './selfcheckPayments';
 import { SANDBOX_CRASH_PASSWORD, SANDBOX_PUSH_TOKEN, startSandbox } from './server';
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -458,6 +459,9 @@ async function main(): Promise<void> {
       'a path out of the web build is refused',
       escape.status === 404 && !escape.body.includes('not for the browser'),
     );
+
+    await control('reset');
+    await checkPayments(sandbox.url, expect);
 
     await control('reset');
     const afterReset = await (

@@ -22,6 +22,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { decodeStrictForm, sniffAction, type FormField } from './form';
+import { gatewayPage } from './gateway';
 import { ACTION_PATHS, checkEnvelope, OPERATIONS, operationKey, type Reply } from './operations';
 import {
   isRecord,
@@ -224,6 +225,7 @@ class SandboxServer {
     if (pathname === '/log/api.new.log.php') return this.crashLog(req, res, body);
     if (pathname === '/appstore' || pathname.startsWith('/appstore/'))
       return this.appStore(req, res, url, body);
+    if (this.gateway(req, res, url, body)) return;
     return this.serveStatic(req, res, pathname);
   }
 
@@ -460,6 +462,33 @@ class SandboxServer {
     this.reply(res, entry, {
       json: { resultCount: 1, results: [{ bundleId, trackName, trackViewUrl, version }] },
     });
+  }
+
+  // ---- the gateway pages and the challenge service (sandbox/gateway.ts) ----
+
+  private gateway(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    url: URL,
+    body: Buffer,
+  ): boolean {
+    const answer = gatewayPage(this.state, req.method ?? '', url, body.toString('utf8'));
+    if (!answer) return false;
+    const entry = this.record(req, `page:${url.pathname}`, url.pathname, body);
+    entry.status = answer.status;
+    if (answer.status >= 400) log(`${answer.status} ${req.method} ${url.pathname}`);
+    if (answer.redirect !== undefined) {
+      res.writeHead(answer.status, { Location: answer.redirect, 'Cache-Control': 'no-store' });
+      res.end();
+    } else if (answer.gif !== undefined) {
+      res.writeHead(200, { 'Content-Type': 'image/gif', 'Content-Length': answer.gif.length });
+      res.end(answer.gif);
+    } else if (answer.json !== undefined) {
+      sendJson(res, answer.status, answer.json);
+    } else {
+      send(res, answer.status, answer.html ?? '', 'text/html; charset=utf-8');
+    }
+    return true;
   }
 
   // ---- control endpoints for the tests ----

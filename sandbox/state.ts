@@ -258,6 +258,10 @@ export interface SandboxState {
   loyaltyInfo: string;
   appStore: { trackName: string; trackViewUrl: string; version: string };
   pushRegistrations: PushRegistration[];
+  /** What the reCAPTCHA stand-in answers: "pass", "expire" (a token that no longer counts) or "error". */
+  recaptcha: 'pass' | 'expire' | 'error';
+  /** Tokens of passed challenges not yet used by an order. */
+  recaptchaTokens: string[];
   next: { order: number; account: number; address: number; review: number; push: number };
 }
 
@@ -284,6 +288,8 @@ export function seedState(): SandboxState {
       version: '1.0.0',
     },
     pushRegistrations: [],
+    recaptcha: 'pass',
+    recaptchaTokens: [],
     next: { order: 1003, account: 2, address: 3, review: 2, push: 1 },
   });
 }

@@ -10,6 +10,8 @@ import { OrderDetails } from '../../account/OrderDetails';
 import { Orders } from '../../account/Orders';
 import { PaymentMethods } from '../../account/PaymentMethods';
 import { Settings } from '../../account/Settings';
+import { CashCard } from '../../checkout/CashCard';
+import { PaymentProcess } from '../../checkout/PaymentProcess';
 import { ReviewOrder } from '../../checkout/ReviewOrder';
 import { ItemDetail } from '../../menu/ItemDetail';
 import { Menu } from '../../menu/Menu';
@@ -34,6 +36,8 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   address: Addresses,
   newaddress: NewAddress,
   language: PaymentMethods,
+  cash_card: CashCard,
+  payment: PaymentProcess,
   review_order: ReviewOrder,
 };
 

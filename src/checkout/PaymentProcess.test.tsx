@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setLocale } from '../core/i18n';
+import { shownAlerts } from '../test/fakes';
+import { pageViewFake } from '../test/paymentFakes';
+import { PaymentProcess } from './PaymentProcess';
+
+function renderPage() {
+  const navigation = { goBack: jest.fn() };
+  const payment_return = jest.fn();
+  render(
+    <PaymentProcess
+      navigation={navigation as never}
+      route={
+        {
+          key: 'payment',
+          name: 'payment',
+          params: { paymentData: '<html>page</html>', payment_return },
+        } as never
+      }
+    />,
+  );
+  return { navigation, payment_return };
+}
+
+beforeEach(() => {
+  setLocale('en');
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+const RETURN = 'http://127.0.0.1:8503/gateway/return?order_id=1003';
+
+describe('PaymentProcess', () => {
+  it('shows the hand-off page and ignores addresses without an outcome', () => {
+    const { payment_return } = renderPage();
+    expect(pageViewFake.html).toBe('<html>page</html>');
+    act(() => pageViewFake.navigate('about:srcdoc'));
+    act(() => pageViewFake.navigate('http://127.0.0.1:8503/gateway/card?next=payment%3Dsuccess'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(payment_return).not.toHaveBeenCalled();
+    expect(screen.getByText('Loading payment...')).toBeTruthy();
+  });
+
+  it('hands a success back once, 200 ms after it is seen, and stays', () => {
+    const { navigation, payment_return } = renderPage();
+    act(() => pageViewFake.navigate(`${RETURN}&payment=success`));
+    act(() => pageViewFake.navigate(`${RETURN}&payment=success`));
+    expect(screen.getByText('Payment is successfully made!!')).toBeTruthy();
+    expect(shownAlerts).toContainEqual({
+      kind: 'toast',
+      message: 'Order has been placed successfully.',
+    });
+    act(() => jest.advanceTimersByTime(199));
+    expect(payment_return).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(payment_return.mock.calls).toEqual([[true]]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failure', `${RETURN}&payment=failure`],
+    ['an address with both outcomes', `${RETURN}&payment=success&payment=failure`],
+  ])('hands %s back 1000 ms later and goes back to the payment step', (_name, address) => {
+    const { navigation, payment_return } = renderPage();
+    act(() => pageViewFake.navigate(address));
+    expect(shownAlerts).toContainEqual({
+      kind: 'toast',
+      message: 'Sorry, your payment was not successful',
+    });
+    act(() => jest.advanceTimersByTime(999));
+    expect(payment_return).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(payment_return.mock.calls).toEqual([[false]]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('Cancel goes back without an outcome', () => {
+    const { navigation, payment_return } = renderPage();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(payment_return).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,107 @@
+/*
+ * The payment page view: the hand-off page full-screen in a web view, with Cancel. The first
+ * page address that carries the payment's outcome is handed back to the payment step, once.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { BASE_URL } from '../config';
+import { t } from '../core/i18n';
+import type { CartStackParams } from '../core/navigation/routes';
+import { Text } from '../core/ui';
+import { alerts } from '../platform/alert';
+import { PageView } from '../platform/webview';
+import { paymentOutcome } from './payment/outcome';
+
+export type PaymentProcessProps = NativeStackScreenProps<CartStackParams, 'payment'>;
+
+export const SUCCESS_HAND_BACK_MS = 200;
+export const FAILURE_HAND_BACK_MS = 1000;
+
+/** The page's relative addresses resolve against the restaurant's own site. */
+const PAGE_BASE_URL = BASE_URL.replace(/^(https?:\/\/[^/]+).*$/i, '$1/');
+
+export function PaymentProcess({ navigation, route }: PaymentProcessProps) {
+  const [dataHtml] = useState(() => route.params?.paymentData ?? '');
+  const [pageShown, setPageShown] = useState(() => dataHtml !== '');
+  const [message, setMessage] = useState(() => t('menu.payment_process.loading_p'));
+  const handedBack = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  function resetStack(outcome: boolean) {
+    route.params?.payment_return?.(outcome);
+    if (!outcome) navigation.goBack();
+  }
+
+  function handleWebViewNavigationStateChange(url: string) {
+    const outcome = paymentOutcome(url);
+    if (outcome === undefined || handedBack.current) return;
+    handedBack.current = true;
+    setPageShown(false);
+    setMessage(
+      t(outcome ? 'menu.payment_process.pay_success' : 'menu.payment_process.payment_not_success'),
+    );
+    alerts.toast(
+      t(outcome ? 'menu.payment_process.order_success' : 'menu.payment_process.order_n_success'),
+    );
+    timer.current = setTimeout(
+      () => resetStack(outcome),
+      outcome ? SUCCESS_HAND_BACK_MS : FAILURE_HAND_BACK_MS,
+    );
+  }
+
+  function cancelPayment() {
+    setPageShown(false);
+    navigation.goBack();
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.message} testID="payment-message">
+        {message}
+      </Text>
+      <Modal
+        visible={pageShown}
+        animationType="slide"
+        transparent={false}
+        onRequestClose={() => setPageShown(false)}
+      >
+        <View style={styles.page}>
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" onPress={cancelPayment}>
+              <Text style={styles.cancel}>{t('menu.misc.cancel')}</Text>
+            </Pressable>
+          </View>
+          <PageView
+            html={dataHtml}
+            baseUrl={PAGE_BASE_URL}
+            onNavigation={handleWebViewNavigationStateChange}
+            testID="payment-page"
+          />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  message: { fontSize: 30, textAlign: 'center', color: '#231f20' },
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    width: '100%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  cancel: { fontSize: 30, color: '#F44336' },
+});

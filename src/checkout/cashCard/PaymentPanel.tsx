@@ -1,0 +1,136 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { Text } from '../../core/ui';
+import type { PaymentType } from '../payment/paymentTypes';
+import type { SummaryRow } from '../payment/summaryRows';
+
+type Props = {
+  type: PaymentType;
+  rows: SummaryRow[];
+  cardNotice: string;
+  /** The amount shown on the PayPal button. */
+  amount: string;
+  onPay(): void;
+  onTerms(): void;
+};
+
+function Summary({ rows }: { rows: SummaryRow[] }) {
+  if (rows.length === 0) return null;
+  return (
+    <View style={styles.summary} testID="payment-summary">
+      <Text style={styles.heading}>{t('menu.checkout_2.summary')}</Text>
+      {rows.map((row, index) => (
+        <View key={`${row.label}-${index}`} style={styles.row}>
+          <Text style={styles.rowLabel}>{row.label}</Text>
+          <Text style={styles.rowAmount}>{row.amount}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Notice({ text, onTerms }: { text: string; onTerms(): void }) {
+  return (
+    <View style={styles.notice}>
+      {text !== '' ? <Text style={styles.noticeText}>{text}</Text> : null}
+      <Pressable accessibilityRole="link" onPress={onTerms}>
+        <Text style={styles.link}>{t('menu.checkout_2.click_view')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PayButton({
+  label,
+  onPay,
+  dark,
+  icon,
+}: {
+  label: string;
+  onPay(): void;
+  dark?: boolean;
+  icon?: 'shield-checkmark' | 'logo-apple' | 'logo-google';
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPay}
+      style={[styles.pay, dark && styles.dark]}
+      testID="pay-button"
+    >
+      {icon ? <Ionicons name={icon} size={20} color="#fff" style={styles.icon} /> : null}
+      <Text style={styles.payLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The panel of the payment type on show: the summary, its notes and its pay button. */
+export function PaymentPanel({ type, rows, cardNotice, amount, onPay, onTerms }: Props) {
+  switch (type) {
+    case 'paypal':
+      return <PayButton label={`${t('menu.checkout_2.pay_payPal')} £${amount}`} onPay={onPay} />;
+    case 'cod':
+      return (
+        <View>
+          <Summary rows={rows} />
+          <Text style={styles.almost}>{t('menu.checkout_2.almost_done')}</Text>
+          <Text style={styles.finishNote}>{t('menu.checkout_2.click_finish')}</Text>
+          <PayButton label={t('menu.checkout_2.finish')} onPay={onPay} />
+        </View>
+      );
+    default: {
+      const button =
+        type === 'cc' ? (
+          <PayButton label={t('menu.checkout_2.pay_card')} icon="shield-checkmark" onPay={onPay} />
+        ) : (
+          <PayButton
+            label={type === 'app_pay' ? 'Apple Pay' : 'Google Pay'}
+            icon={type === 'app_pay' ? 'logo-apple' : 'logo-google'}
+            dark
+            onPay={onPay}
+          />
+        );
+      return (
+        <View>
+          <Summary rows={rows} />
+          <Notice text={cardNotice} onTerms={onTerms} />
+          {button}
+        </View>
+      );
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 12,
+    backgroundColor: '#f8f8f8',
+    borderRadius: 8,
+  },
+  heading: { fontSize: 15, fontWeight: '700', marginBottom: 8, color: '#231f20' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  rowLabel: { fontSize: 14, color: '#424242', flex: 1 },
+  rowAmount: { fontSize: 14, color: '#231f20' },
+  notice: { marginHorizontal: 16, marginTop: 12 },
+  noticeText: { fontSize: 13, color: '#6c7a89' },
+  link: { fontSize: 13, color: '#187cc2', textDecorationLine: 'underline', marginTop: 4 },
+  almost: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginTop: 16, color: '#231f20' },
+  finishNote: { fontSize: 14, textAlign: 'center', marginTop: 4, color: '#6c7a89' },
+  pay: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 20,
+    paddingVertical: 14,
+    borderRadius: 8,
+    backgroundColor: '#F44336',
+  },
+  dark: { backgroundColor: '#000' },
+  icon: { marginRight: 8 },
+  payLabel: { color: '#fff', fontSize: 16, fontWeight: '700' },
+});

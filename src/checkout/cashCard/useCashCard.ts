@@ -1,0 +1,366 @@
+/*
+ * The payment step's state and operations, kept outside React so that replies, timers, focus
+ * events and the payment page's callback always read and write the screen's latest state.
+ */
+import { Linking } from 'react-native';
+
+import {
+  OrderingApi,
+  unique_id,
+  type ApiReply,
+  type GatewayHandoff,
+} from '../../core/api/OrderingApi';
+import { t, type TranslationKey } from '../../core/i18n';
+import { log } from '../../core/log';
+import type { OrderState } from '../../core/state/OrderState';
+import { createStore } from '../../core/state/store';
+import { useScreenController } from '../../core/state/useScreenController';
+import { isRecord } from '../../core/values';
+import { alerts } from '../../platform/alert';
+import { device } from '../../platform/device';
+import { splitPostcode } from '../../platform/postcode';
+import type { ChallengeHandle } from '../../platform/recaptcha';
+import { storage } from '../../platform/storage';
+import { isSafeWebAddress } from '../payment/addresses';
+import { buildHandoffPage } from '../payment/handoffPage';
+import { initialPaymentType, type PaymentType } from '../payment/paymentTypes';
+import { readSubmissionReply } from '../payment/replies';
+import { buildSubmission, isMissingContact, withDiscountLine } from '../payment/submission';
+import type { PaymentShopInfo, PaymentSummary } from '../payment/summary';
+import { applePay, GPay, type WalletHost } from './walletFlows';
+
+export type CashCardState = {
+  summary: PaymentSummary;
+  /** The stored shop record: tabs, panels and the tip's label. */
+  shop: PaymentShopInfo;
+  bookingType: PaymentType;
+  loadingCheckout: boolean;
+  signupShown: boolean;
+};
+
+type OrderAccess = Pick<
+  OrderState,
+  | 'bookingType'
+  | 'logged_in'
+  | 'address'
+  | 'timeObject'
+  | 'resetCart'
+  | 'makeOrderPlacedTrue'
+  | 'setBookingType'
+>;
+
+export type CashCardNavigation = {
+  addListener(event: 'focus', listener: () => void): () => void;
+  /** Back to the order review. */
+  goBack(): void;
+  /** Back to the basket, the root of the Cart stack. */
+  popToTop(): void;
+  navigate(
+    route: 'payment',
+    params: { paymentData: string; payment_return: (outcome: unknown) => void },
+  ): void;
+  navigate(route: 'AltReg', params: { order_id: string }): void;
+};
+
+export const CHALLENGE_RETRY_MS = 500;
+
+function readShop(text: string | null): PaymentShopInfo {
+  try {
+    const value: unknown = text === null ? null : JSON.parse(text);
+    return isRecord(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+const titled = (title: TranslationKey, message: TranslationKey) =>
+  alerts.showAlert(t(title), t(message));
+
+export function createCashCard(
+  navigation: CashCardNavigation,
+  summary: PaymentSummary,
+  initialOrder: OrderAccess,
+) {
+  let order = initialOrder;
+  const { getState, subscribe, setState } = createStore<CashCardState>({
+    summary,
+    shop: {},
+    bookingType: initialPaymentType(order.bookingType, summary.shopInfoData, device.isIOS),
+    loadingCheckout: false,
+    signupShown: false,
+  });
+  let alive = true;
+  let submitting = false;
+  let checkoutProcess = false;
+  let orderID = '';
+  let recaptchaToken = '';
+  let challenge: { current: ChallengeHandle | null } = { current: null };
+  const finished = new Set<string>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const set = (changes: Partial<CashCardState>) => {
+    if (alive) setState(changes);
+  };
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (alive) run();
+    }, ms);
+    timers.add(timer);
+  };
+
+  function showAlter(orderId: string) {
+    alerts.showAlert(
+      t('menu.checkout_2.congratulations'),
+      t('menu.checkout_2.order_placed'),
+      [
+        {
+          text: t('menu.checkout_2.ok'),
+          onPress: () => {
+            orderID = orderId;
+            if (order.logged_in) navigation.popToTop();
+            else set({ signupShown: true });
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  /** Ends a paid order once: the basket reset, the order-placed flag, the confirmation. */
+  async function successChain(orderId: string) {
+    if (finished.has(orderId)) return;
+    finished.add(orderId);
+    await order.resetCart();
+    order.makeOrderPlacedTrue();
+    set({ loadingCheckout: false });
+    submitting = false;
+    showAlter(orderId);
+  }
+
+  function payment_return(outcome: unknown) {
+    if (outcome === true) void successChain(orderID);
+    else alerts.simpleAlert(t('menu.payment_process.payment_not_success'));
+  }
+
+  async function openHandoff(record: GatewayHandoff, type: PaymentType) {
+    if (!isSafeWebAddress(record.gateway_api)) {
+      log.error('The gateway address is not a secure address');
+      titled('menu.checkout_2.u_error', 'menu.checkout_2.no_order_now');
+      return;
+    }
+    orderID = String(record.order_id ?? '');
+    const paymentData = buildHandoffPage({
+      kind: type === 'paypal' ? 'paypal' : 'card',
+      record,
+      signInToken: await storage.getItem('userToken'),
+      deviceId: await unique_id(),
+      waitText: t('menu.checkout_2.p_wait'),
+    });
+    checkoutProcess = true;
+    navigation.navigate('payment', { paymentData, payment_return });
+  }
+
+  const walletHost = (): WalletHost => ({
+    summary: getState().summary,
+    setBusy: (busy) => set({ loadingCheckout: busy }),
+    succeedLater: (orderId, ms) => later(ms, () => void successChain(orderId)),
+    wait: (ms) => new Promise((resolve) => later(ms, () => resolve())),
+  });
+
+  /** Acts on the reply; true when the success chain is still to come and keeps the overlay. */
+  async function dispatch(reply: ApiReply, type: PaymentType): Promise<boolean> {
+    const outcome = readSubmissionReply(reply, type);
+    switch (outcome.kind) {
+      case 'ignored':
+        return false;
+      case 'challenge_rejected': {
+        titled('auth.auth_handle.error_occurred', 'menu.checkout_2.no_order_now');
+        // every later attempt of this order review asks for a challenge first
+        const current = getState().summary;
+        if (isRecord(current.shopInfoData)) current.shopInfoData.recaptcha_security_level = '2';
+        else current.shopInfoData = { recaptcha_security_level: '2' };
+        return false;
+      }
+      case 'duplicate':
+        titled('auth.auth_handle.service_error', 'menu.checkout_2.duplicate_orders');
+        return false;
+      case 'invalid_cart':
+        set({ loadingCheckout: false });
+        titled('auth.auth_handle.service_error', 'menu.checkout_2.invalid_cart');
+        await order.resetCart();
+        navigation.popToTop();
+        return false;
+      case 'placed':
+        await successChain(outcome.orderId);
+        return false;
+      case 'refused':
+        titled('menu.checkout_2.u_error', 'menu.checkout_2.no_order_now');
+        return false;
+      case 'no_gateway':
+        set({ loadingCheckout: false });
+        titled('menu.checkout_2.missing_field', 'menu.checkout_2.p_fill_fields_marked');
+        return false;
+      case 'handoff':
+        set({ loadingCheckout: false });
+        await openHandoff(outcome.record, type);
+        return false;
+      case 'wallet':
+        return type === 'app_pay'
+          ? applePay(walletHost(), outcome.record)
+          : GPay(walletHost(), outcome.record);
+    }
+  }
+
+  function stop(title: TranslationKey, message: TranslationKey) {
+    set({ loadingCheckout: false });
+    titled(title, message);
+  }
+
+  async function post(current: CashCardState): Promise<boolean> {
+    const { summary: figures, bookingType } = current;
+    let parts: { outcode: string; incode: string } | null = null;
+    if (!figures.isPickup) {
+      parts = splitPostcode(String(order.address.address_postcode ?? ''));
+      if (!parts) {
+        const noAddress = !figures.city && !figures.address;
+        stop(
+          'errors.error',
+          noAddress ? 'menu.checkout_2.p_select_address' : 'menu.checkout_2.in_postcode',
+        );
+        return false;
+      }
+    }
+    if (
+      figures.delivery_fees === undefined ||
+      figures.delivery_fees === null ||
+      figures.delivery_fees === ''
+    ) {
+      stop('errors.error', 'menu.checkout_2.error_delivery');
+      return false;
+    }
+    const built = buildSubmission({
+      summary: figures,
+      bookingType,
+      loggedIn: order.logged_in,
+      timeObject: order.timeObject,
+      postcodeParts: parts,
+      recaptchaToken,
+    });
+    if (!built || isMissingContact(built)) {
+      stop('menu.checkout_2.missing_field', 'menu.checkout_2.p_contact_details');
+      return false;
+    }
+    const submission = withDiscountLine(built, figures);
+    recaptchaToken = '';
+    let reply: ApiReply;
+    try {
+      reply = await OrderingApi.submitOrder(submission);
+    } catch (failure) {
+      log.debug('The order could not be submitted', failure);
+      stop('menu.checkout_2.u_error', 'menu.checkout_2.no_order_now');
+      return false;
+    }
+    return dispatch(reply, bookingType);
+  }
+
+  /** The pay action of every panel; acts once while a submission is on its way. */
+  async function checkout() {
+    if (submitting || !alive) return;
+    const current = getState();
+    if (recaptchaToken === '' && current.summary.shopInfoData?.recaptcha_security_level === '2') {
+      challenge.current?.open();
+      return;
+    }
+    submitting = true;
+    set({ loadingCheckout: true });
+    let pending = false;
+    try {
+      pending = await post(current);
+    } finally {
+      if (!pending) {
+        submitting = false;
+        set({ loadingCheckout: false });
+      }
+    }
+  }
+
+  function setType(code: PaymentType) {
+    if (code === getState().bookingType) return;
+    order.setBookingType(code);
+    set({ bookingType: code });
+    if (getState().summary.is_card === true) {
+      alerts.simpleAlert(t('menu.checkout_2.going_back'));
+      navigation.goBack();
+    }
+  }
+
+  return {
+    getState,
+    subscribe,
+    setOrder(next: OrderAccess) {
+      order = next;
+    },
+    mount() {
+      alive = true;
+      storage.getItem('shopInfo').then(
+        (text) => {
+          const shop = readShop(text);
+          set({ shop, bookingType: initialPaymentType(order.bookingType, shop, device.isIOS) });
+        },
+        (failure: unknown) => log.error('The shop record could not be read', failure),
+      );
+      let shown = false;
+      const unsubscribe = navigation.addListener('focus', () => {
+        if (shown && !checkoutProcess) navigation.goBack();
+        shown = true;
+      });
+      return () => {
+        alive = false;
+        unsubscribe();
+        timers.forEach((timer) => clearTimeout(timer));
+        timers.clear();
+      };
+    },
+    checkout,
+    setType,
+    payment_return,
+    /** The screen's challenge view, opened by the pay action and closed from its header. */
+    attachChallenge(view: { current: ChallengeHandle | null }) {
+      challenge = view;
+    },
+    onVerify(token: string) {
+      recaptchaToken = token;
+      later(CHALLENGE_RETRY_MS, () => void checkout());
+    },
+    onExpire() {
+      recaptchaToken = '';
+    },
+    onError(error: unknown) {
+      log.debug('The challenge view failed', error);
+    },
+    handleClosePress() {
+      challenge.current?.close();
+    },
+    openTerms() {
+      const url = getState().shop.card_tos_url;
+      if (!isSafeWebAddress(url)) return;
+      Linking.openURL(url).catch((failure: unknown) =>
+        log.debug('The terms page could not be opened', failure),
+      );
+    },
+    processSignup() {
+      set({ signupShown: false });
+      navigation.navigate('AltReg', { order_id: orderID });
+    },
+    handleAuthCancel() {
+      set({ signupShown: false });
+      navigation.popToTop();
+    },
+  };
+}
+
+export type CashCardController = ReturnType<typeof createCashCard>;
+
+export function useCashCard(navigation: CashCardNavigation, summary: PaymentSummary) {
+  return useScreenController((order) => createCashCard(navigation, summary, order));
+}

@@ -1,0 +1,87 @@
+/*
+ * What the payment step reads of the order review's figures (handed over as the route parameter
+ * `state`). Amounts may come as numbers or texts; every rule here reads them with `amountOf`.
+ */
+import type { CartLine } from '../../core/state/cartRules';
+import { toAmount, toPence } from '../../core/state/money';
+
+/** The shop record's fields that the payment step reads (the texts "1" and "0" for switches). */
+export type PaymentShopInfo = {
+  gateways?: string;
+  default_gateway?: string;
+  card_notice?: string;
+  card_tos_url?: string;
+  TipsTitle?: string;
+  recaptcha_security_level?: string;
+  packing_charge_title?: string;
+  shop_address?: string;
+  shop_outcode?: string;
+  shop_incode?: string;
+  shop_name?: string;
+  [key: string]: unknown;
+};
+
+type Amount = number | string | null | undefined;
+
+/** The order review's state, as far as the payment step reads it. */
+export type PaymentSummary = {
+  items?: CartLine[];
+  totalBill_items?: Amount;
+  totalBill?: Amount;
+  discounts?: string[];
+  disc_values?: (string | number)[];
+  total_saving?: Amount;
+  isPickup?: boolean;
+  delivery_fees?: Amount;
+  booking_fees?: Amount;
+  packing_charges?: Amount;
+  packing_charge_title?: string;
+  small_order_charge?: Amount;
+  minimal_order_small_limit?: Amount;
+  tip_value?: Amount;
+  phone?: string;
+  user_name?: string;
+  email?: string;
+  notes?: string;
+  address?: string;
+  address_1?: string;
+  address_2?: string;
+  address_3?: string;
+  city?: string;
+  is_card?: boolean;
+  shopInfoData?: PaymentShopInfo;
+  [key: string]: unknown;
+};
+
+/** An amount of the summary as a number: empty, absent and unreadable values count as 0. */
+export function amountOf(value: unknown): number {
+  const amount = toAmount(value);
+  return Number.isNaN(amount) ? 0 : amount;
+}
+
+/** Sums amounts on whole pence, so that 0.1 + 0.2 is 0.30 and not 0.30000000000000004. */
+export function sumAmounts(values: unknown[]): number {
+  const pence = values.reduce<number>((sum, value) => {
+    const p = toPence(amountOf(value));
+    return sum + (Number.isNaN(p) ? 0 : p);
+  }, 0);
+  return pence / 100;
+}
+
+/** The amount to pay: the total after discounts with every charge and the tip. */
+export function orderTotal(summary: PaymentSummary): number {
+  const common = [
+    summary.totalBill,
+    summary.booking_fees,
+    summary.packing_charges,
+    summary.tip_value,
+  ];
+  if (summary.isPickup) return sumAmounts(common);
+  return sumAmounts([...common, summary.small_order_charge, summary.delivery_fees]);
+}
+
+/** The shop's label of the tip ("Tips" when it has none). */
+export function tipsTitle(shop: PaymentShopInfo | undefined): string {
+  const title = shop?.TipsTitle;
+  return typeof title === 'string' && title !== '' ? title : 'Tips';
+}

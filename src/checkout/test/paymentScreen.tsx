@@ -1,0 +1,70 @@
+/* Renders the payment step inside the order state, with a navigation that records its calls. */
+import { act, render } from '@testing-library/react-native';
+
+import { CartProvider, type OrderContextValue } from '../../core/state/OrderState';
+import { OrderProbe } from '../../menu/test/screenSetup';
+import { memory } from '../../test/fakes';
+import { cartLine } from '../../test/cartLines';
+import { CashCard } from '../CashCard';
+import type { PaymentShopInfo, PaymentSummary } from '../payment/summary';
+import { paymentShop } from './summaries';
+
+export function fakeNavigation() {
+  const listeners = new Set<() => void>();
+  return {
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+    navigate: jest.fn(),
+    focus: () => act(() => listeners.forEach((listener) => listener())),
+  };
+}
+
+export async function settle() {
+  for (let i = 0; i < 12; i += 1) await act(async () => {});
+}
+
+export type PaymentScreen = {
+  navigation: ReturnType<typeof fakeNavigation>;
+  order: () => OrderContextValue;
+};
+
+/** The payment step for a summary; the stored shop record and sign-in as given. */
+export async function renderCashCard(
+  summary: PaymentSummary,
+  options: { shop?: PaymentShopInfo; signedIn?: boolean; postcode?: string } = {},
+): Promise<PaymentScreen> {
+  memory.set('shopInfo', JSON.stringify(options.shop ?? paymentShop()));
+  if (options.signedIn) {
+    memory.set('userLogin', 'demo@example.test');
+    memory.set('userToken', 'secret-sign-in-token');
+  }
+  let order: OrderContextValue | undefined;
+  const navigation = fakeNavigation();
+  render(
+    <CartProvider>
+      <OrderProbe onOrder={(value) => void (order = value)} />
+      <CashCard
+        navigation={navigation as never}
+        route={
+          {
+            key: 'cash_card',
+            name: 'cash_card',
+            params: { amount: '15.00', state: summary },
+          } as never
+        }
+      />
+    </CartProvider>,
+  );
+  await settle();
+  await act(async () => {
+    order!.initialize_cart([cartLine({ id: '11' })]);
+    order!.setAddresses({ address_name: 'Home', address_postcode: options.postcode ?? 'LS6 2AB' });
+    order!.setTimeIndex({ delivery_time: '2027-01-01 18:45(ASAP)', current_time: 'ASAP' });
+  });
+  navigation.focus();
+  return { navigation, order: () => order! };
+}
