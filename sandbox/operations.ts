@@ -3,6 +3,7 @@
  * the form the app expects (JSON records and lists, bare numbers, "code|message" texts, markers).
  */
 
+import { basketFault } from './basketLines';
 import { challengeVerdict, gatewayHash, SANDBOX_MERCHANT } from './gateway';
 import { checkSubmission } from './submission';
 import {
@@ -253,6 +254,8 @@ function saveCart(ctx: OperationContext): Reply {
   return withAccount(ctx, (account) => {
     const lines = parseList(field(ctx, 'cart'));
     if (!lines) return json(-1);
+    const fault = basketFault(lines);
+    if (fault) return { refuse: `"cart" holds ${fault}` };
     account.cart = lines.map(({ menu_item: _item, is_combo: _combo, ...line }) => line);
     return json(1);
   });
