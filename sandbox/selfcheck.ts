@@ -50,6 +50,27 @@ async function main(): Promise<void> {
     });
 
   try {
+    // sign-in: the password is checked against its hash and kept out of the request log
+    const signIn = (password: string) =>
+      api(
+        '/api.login.v2.php',
+        `device=dev1&email=demo%40example.test&lang=eng&password=${password}`,
+      ).then((reply) => reply.text());
+    expect('the right password signs in', (await signIn('demo1234')).includes('sandbox-token-1'));
+    expect('a wrong password is refused with -5', (await signIn('demo12345')) === '-5');
+    const logged = await (
+      await fetch(`${sandbox.url}/__sandbox/requests?op=/api.login.v2.php`)
+    ).text();
+    expect('the request log holds no password', !logged.includes('demo1234'));
+
+    // the e-mail code is accepted only for an address it was sent to
+    const otp = (fields: string) => api('/api.otp.verification.php', fields);
+    const verify = 'OTP=123456&email=new%40example.test&isEmail=true';
+    expect('a code never sent is refused', (await otp(verify)).status === 422);
+    await otp('email=new%40example.test&isEmail=true');
+    expect('the code sent is accepted', (await otp(verify)).status === 200);
+    expect('a code is accepted once', (await otp(verify)).status === 422);
+
     // a guest's shop record: "token" sent as the key alone
     const shop = await api(
       '/api.misc.v1.php',

@@ -75,6 +75,16 @@ export function parseExtrasCatalogue(text: string | null): unknown {
   return text === null ? [] : JSON.parse(text);
 }
 
+/** The lines of a basket reply: a record whose `cart` is the JSON text of a list; throws otherwise. */
+export function readServerCart(data: unknown): ServerCartLine[] {
+  if (!isRecord(data) || typeof data.cart !== 'string') {
+    throw new Error('The basket reply holds no basket text');
+  }
+  const lines: unknown = JSON.parse(data.cart);
+  if (!Array.isArray(lines)) throw new Error('The basket text is not a list');
+  return lines as ServerCartLine[];
+}
+
 /** The category ids of an "additionals" text split at "|"; null when it is empty or absent. */
 function splitAdditionals(value: unknown): string[] | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Addresses } from '../../account/Addresses';
+import { AuthHandle } from '../../account/AuthHandle';
 import { EditPassword } from '../../account/EditPassword';
 import { EditProfile } from '../../account/EditProfile';
 import { NewAddress } from '../../account/NewAddress';
@@ -36,6 +37,7 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   address: Addresses,
   newaddress: NewAddress,
   language: PaymentMethods,
+  Auth: AuthHandle,
   cash_card: CashCard,
   payment: PaymentProcess,
   review_order: ReviewOrder,
