@@ -223,7 +223,7 @@ test('a removal the server refuses leaves the address in the book', async ({ pag
   await expect(card(page, 'Work')).toBeVisible();
 });
 
-test('a guest meets the sign-in prompt where the profile, address and password entries stand', async ({
+test('a guest meets the sign-in prompt in place of the profile, address and password entries', async ({
   page,
 }) => {
   await openMenu(page);
@@ -232,7 +232,12 @@ test('a guest meets the sign-in prompt where the profile, address and password e
   for (const entry of ['Profile', 'Address', 'Password'])
     await expect(page.getByText(entry, { exact: true })).toHaveCount(0);
   await page.getByText('Login Now').click();
-  await expect(page.getByTestId('placeholder-AuthHandle')).toBeVisible();
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByPlaceholder('Email', { exact: true }).fill('demo@example.test');
+  await page.getByPlaceholder('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await visible(page, 'Address').click({ timeout: 15_000 });
+  await expect(card(page, 'Home')).toBeVisible();
 });
 
 test('in Chinese the profile saves and the address book opens with their own texts', async ({
