@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Addresses } from '../../account/Addresses';
+import { AlternateRegister } from '../../account/AlternateRegister';
 import { AuthHandle } from '../../account/AuthHandle';
 import { EditPassword } from '../../account/EditPassword';
 import { EditProfile } from '../../account/EditProfile';
@@ -38,6 +39,7 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   newaddress: NewAddress,
   language: PaymentMethods,
   Auth: AuthHandle,
+  AltReg: AlternateRegister,
   cash_card: CashCard,
   payment: PaymentProcess,
   review_order: ReviewOrder,
