@@ -126,6 +126,14 @@ test('signing up stores the five values and the token; a taken address is refuse
   await openSignIn(page);
   await page.getByRole('button', { name: 'Create Account' }).click();
   await fillSignup(page, 'demo@example.test');
+  // a postcode outside the delivery areas: the shop's phone is put into the text
+  await page.getByPlaceholder('Postcode*').fill('M1 1AE');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'Out of service catchment. please ring  +44 113 496 0321  for more information',
+  );
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByPlaceholder('Postcode*').fill('LS1 5AB');
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByTestId('alert-title')).toHaveText('Account already exists');
   await page.getByRole('button', { name: 'OK' }).click();
