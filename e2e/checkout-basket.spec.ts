@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  encodeForm,
   openMenu,
   requestsOf,
   resetSandbox,
@@ -22,6 +23,28 @@ async function addDishes(page: Page, category: string, ids: string[]) {
   for (const id of ids) {
     await page.getByTestId(`add-${id}`).click();
   }
+}
+
+/** Switches the test account's standing memo on, as the profile screen would save it. */
+async function memoOn(request: APIRequestContext) {
+  const reply = await request.post('/api/api.user.php', {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    data: encodeForm({
+      action: 'save_info',
+      device_id: 'e2e-device-0001',
+      email: 'demo@example.test',
+      lang: 'eng',
+      mail: '1',
+      memo: 'Please ring the bell',
+      name: 'Demo Customer',
+      phone: '07700 900123',
+      token: 'sandbox-token-1',
+      usememo: '1',
+      wechat: '',
+      whatsapp: '',
+    }),
+  });
+  expect(await reply.text()).toBe('1');
 }
 
 /** Opens the Basket tab and closes the allergy card. */
@@ -143,6 +166,7 @@ test("a signed-in customer's primary address is preselected and the basket is po
   request,
 }) => {
   await saveServerBasket(request, []);
+  await memoOn(request);
   await seedStorage(page, {
     ...SIGNED_IN,
     userData: JSON.stringify({ token: 'sandbox-token-1', userid: '501', torder: '0' }),

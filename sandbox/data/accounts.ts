@@ -364,7 +364,7 @@ export const accounts: Account[] = [
     wechat: '',
     mail: '1',
     memo: 'Please ring the bell',
-    usememo: '1',
+    usememo: '0',
     user_points: '120',
     loyalty_point: '1',
     addresses: [
