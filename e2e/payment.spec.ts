@@ -4,6 +4,7 @@ import {
   openMenu,
   requestsOf,
   resetSandbox,
+  saveServerBasket,
   seedStorage,
   setFault,
   setState,
@@ -292,6 +293,7 @@ test('a signed-in customer lands on the basket after paying, and then on the ord
   request,
 }) => {
   await setState(request, { shop: { default_gateway: 'Cash' } });
+  await saveServerBasket(request, []);
   await seedStorage(page, {
     ...SIGNED_IN,
     userData: JSON.stringify({ token: 'sandbox-token-1', userid: '501', torder: '0' }),

@@ -9,10 +9,11 @@ import {
 } from './submission';
 import { orderTotal } from './summary';
 
+// the time step keeps the slots it showed as labels and values
 const SLOTS = [
-  { delivery_time_text: 'ASAP', delivery_time_value: '2027-01-01 18:45' },
-  { delivery_time_text: '19:00', delivery_time_value: '2027-01-01 19:00' },
-];
+  { label: 'ASAP', value: '2027-01-01 18:45' },
+  { label: '19:00', value: '2027-01-01 19:00' },
+] as never[];
 
 function context(fields: Partial<SubmissionContext> = {}): SubmissionContext {
   return {
