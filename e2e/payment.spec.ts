@@ -272,6 +272,31 @@ test('the challenge: asked for when the shop requires it, and after "No recaptch
   expect((await lastSubmission(request)).recaptcha_token).toMatch(/^sandbox-recaptcha-/);
 });
 
+test('an expired or failed challenge posts nothing; a pass afterwards does', async ({
+  page,
+  request,
+}) => {
+  await setState(request, {
+    shop: { default_gateway: 'Cash', recaptcha_security_level: '2' },
+    recaptcha: 'expire',
+  });
+  await deliveryOrder(page);
+  await toPayment(page);
+  const tick = page.getByRole('checkbox', { name: "I'm not a robot" });
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await tick.click();
+  // the token expired before the order went: the challenge is asked for again
+  await expect(tick).toBeVisible();
+  await setState(request, { recaptcha: 'error' });
+  await tick.click();
+  await expect(tick).toBeHidden();
+  expect(await requestsOf(request, GUEST_SUBMIT)).toHaveLength(0);
+  await setState(request, { recaptcha: 'pass' });
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await tick.click();
+  await dismiss(page, 'Congratulations');
+});
+
 test('"No recaptcha found" makes the next attempt pass a challenge first', async ({
   page,
   request,
