@@ -114,6 +114,18 @@ async function deliveryOrder(page: Page) {
   await reviewAsGuest(page);
 }
 
+/** A guest's delivery order on the payment step, paying in cash; `state` switches the sandbox first. */
+async function cashPaymentStep(page: Page, request: APIRequestContext, state: object = {}) {
+  const { shop, ...rest } = state as { shop?: object };
+  await setState(request, { shop: { default_gateway: 'Cash', ...shop }, ...rest });
+  await deliveryOrder(page);
+  await toPayment(page);
+}
+
+const finish = (page: Page) => page.getByRole('button', { name: 'Finish' }).click();
+const tickChallenge = (page: Page) =>
+  page.getByRole('checkbox', { name: "I'm not a robot" }).click();
+
 test('cash for delivery: the submission carries the order, every charge line and the sum', async ({
   page,
   request,
@@ -125,7 +137,7 @@ test('cash for delivery: the submission carries the order, every charge line and
   await expect(summary).toContainText('Service Charge£1.50');
   await expect(summary).toContainText('Tip for the driver£2.00');
   await expect(summary).toContainText('Total£37.50');
-  await page.getByRole('button', { name: 'Finish' }).click();
+  await finish(page);
   await dismiss(page, 'Congratulations');
   await expect(page.getByText('Would you like to signup?')).toBeVisible();
 
@@ -168,7 +180,7 @@ test("cash for collection: the shop's address and codes, no delivery lines", asy
   await addDishes(page, '1', ['13', '11']);
   await reviewAsGuest(page, true);
   await toPayment(page);
-  await page.getByRole('button', { name: 'Finish' }).click();
+  await finish(page);
   await dismiss(page, 'Congratulations');
   const fields = await lastSubmission(request);
   expect(fields).toMatchObject({
@@ -247,27 +259,20 @@ test('a duplicate order and an invalid basket show their alerts; the invalid bas
   page,
   request,
 }) => {
-  await setState(request, { shop: { default_gateway: 'Cash' } });
-  await deliveryOrder(page);
-  await toPayment(page);
+  await cashPaymentStep(page, request);
   await setFault(request, { op: GUEST_SUBMIT, replyText: '-11|Duplicate order', times: 1 });
-  await page.getByRole('button', { name: 'Finish' }).click();
+  await finish(page);
   await dismiss(page, 'You have already placed an order');
   await setFault(request, { op: GUEST_SUBMIT, replyText: '-12|invalid cart', times: 1 });
-  await page.getByRole('button', { name: 'Finish' }).click();
+  await finish(page);
   await dismiss(page, 'Your cart was invalid');
   await expect(page.getByText('Your basket is empty')).toBeVisible();
 });
 
-test('the challenge: asked for when the shop requires it, and after "No recaptcha found"', async ({
-  page,
-  request,
-}) => {
-  await setState(request, { shop: { default_gateway: 'Cash', recaptcha_security_level: '2' } });
-  await deliveryOrder(page);
-  await toPayment(page);
-  await page.getByRole('button', { name: 'Finish' }).click();
-  await page.getByRole('checkbox', { name: "I'm not a robot" }).click();
+test('the challenge is asked for first when the shop requires it', async ({ page, request }) => {
+  await cashPaymentStep(page, request, { shop: { recaptcha_security_level: '2' } });
+  await finish(page);
+  await tickChallenge(page);
   await dismiss(page, 'Congratulations');
   expect((await lastSubmission(request)).recaptcha_token).toMatch(/^sandbox-recaptcha-/);
 });
@@ -276,14 +281,12 @@ test('an expired or failed challenge posts nothing; a pass afterwards does', asy
   page,
   request,
 }) => {
-  await setState(request, {
-    shop: { default_gateway: 'Cash', recaptcha_security_level: '2' },
+  await cashPaymentStep(page, request, {
+    shop: { recaptcha_security_level: '2' },
     recaptcha: 'expire',
   });
-  await deliveryOrder(page);
-  await toPayment(page);
   const tick = page.getByRole('checkbox', { name: "I'm not a robot" });
-  await page.getByRole('button', { name: 'Finish' }).click();
+  await finish(page);
   await tick.click();
   // the token expired before the order went: the challenge is asked for again
   await expect(tick).toBeVisible();
@@ -292,7 +295,7 @@ test('an expired or failed challenge posts nothing; a pass afterwards does', asy
   await expect(tick).toBeHidden();
   expect(await requestsOf(request, GUEST_SUBMIT)).toHaveLength(0);
   await setState(request, { recaptcha: 'pass' });
-  await page.getByRole('button', { name: 'Finish' }).click();
+  await finish(page);
   await tick.click();
   await dismiss(page, 'Congratulations');
 });
@@ -301,14 +304,12 @@ test('"No recaptcha found" makes the next attempt pass a challenge first', async
   page,
   request,
 }) => {
-  await setState(request, { shop: { default_gateway: 'Cash' } });
-  await deliveryOrder(page);
-  await toPayment(page);
+  await cashPaymentStep(page, request);
   await setFault(request, { op: GUEST_SUBMIT, replyText: 'No recaptcha found', times: 1 });
-  await page.getByRole('button', { name: 'Finish' }).click();
+  await finish(page);
   await dismiss(page, 'Error occurred');
-  await page.getByRole('button', { name: 'Finish' }).click();
-  await page.getByRole('checkbox', { name: "I'm not a robot" }).click();
+  await finish(page);
+  await tickChallenge(page);
   await dismiss(page, 'Congratulations');
   expect((await lastSubmission(request)).recaptcha_token).toMatch(/^sandbox-recaptcha-/);
 });
@@ -333,7 +334,7 @@ test('a signed-in customer lands on the basket after paying, and then on the ord
   await page.getByTestId('step-next').click();
   await expect(page.getByText('Order Review')).toBeVisible();
   await toPayment(page);
-  await page.getByRole('button', { name: 'Finish' }).click();
+  await finish(page);
   await dismiss(page, 'Congratulations');
   await expect(page.getByText('MY ORDERS')).toBeVisible({ timeout: 15_000 });
   expect((await lastSubmission(request, USER_SUBMIT)).name).toBe('Demo Customer');
