@@ -70,7 +70,7 @@ test('a guest sees the sign-in prompt, without the language entry when the shop 
   await expect(page.getByText('Change Language')).toHaveCount(0);
   await expect(page.getByText('Sign out')).toHaveCount(0);
   await page.getByText('Login Now').click();
-  await expect(page.getByTestId('placeholder-AuthHandle')).toBeVisible();
+  await expect(page.getByText('View as guest')).toBeVisible();
 });
 
 test('signing out clears the session, keeps the language and restarts as a guest', async ({

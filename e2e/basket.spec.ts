@@ -6,6 +6,7 @@ import {
   resetSandbox,
   saveServerBasket,
   seedStorage,
+  setFault,
   SIGNED_IN,
 } from './support';
 
@@ -138,4 +139,28 @@ test("a signed-in customer's basket reaches the sandbox after each change", asyn
 
   await page.getByTestId('line-0-minus').click();
   await expect.poll(async () => (await saved()).cart).toEqual([]);
+});
+
+test('a dish whose price cannot be read is not added', async ({ page, request }) => {
+  await openMenu(page);
+  const dish = {
+    menu_id: '11',
+    menu_mid: '11',
+    menu_title: 'Spring Rolls',
+    menu_price: '3.50',
+    menu_oprice: 'abc',
+    menu_combo: '0',
+    menu_additional: [],
+    category_id: '1',
+    sub_category: '',
+    stock: '9999',
+    outofstock: '0',
+  };
+  await setFault(request, { op: '/api.menu.v1.php', reply: [dish], times: 1 });
+  await openCategory(page, '1');
+  await page.getByTestId('add-11').click();
+  await expect(page.getByTestId('alert-message')).toHaveText('Unknown error');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('line-0')).toHaveCount(0);
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 });

@@ -5,6 +5,7 @@ import {
   requestsOf,
   resetSandbox,
   seedStorage,
+  setFault,
   setState,
   TAB_LABELS_ZH,
   expectTabs,
@@ -100,4 +101,39 @@ test("the shop's language lock turns an English app Chinese after a restart", as
   await page.goto('/');
   await expectTabs(page, TAB_LABELS_ZH);
   expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('zh');
+});
+
+test('a categories reply that is no list shows the error line, and "Try Again" recovers', async ({
+  page,
+  request,
+}) => {
+  await setFault(request, { op: '/api.menu.v1.php', reply: { menu: 'moved' }, times: 1 });
+  await page.goto('/');
+  await expect(page.getByText('Could not find any menus right now..')).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByText('Try Again').click();
+  await expect(page.getByTestId('category-1')).toBeVisible();
+});
+
+test('a server basket with a line no basket can hold is not restored', async ({
+  page,
+  request,
+}) => {
+  const line = {
+    id: '11',
+    name: 'Spring Rolls',
+    cat_id: '1',
+    qty: '2',
+    selected_additional_items: [],
+    menu_item: { oprice: '3.50', additionals: '', menu_combo_options: '[]' },
+  };
+  await setFault(request, {
+    op: '/api.cart.php:load_cart',
+    reply: { cart: JSON.stringify([line]), total_items: 1 },
+  });
+  await seedStorage(page, { userLogin: '1', userToken: 'sandbox-token-1' });
+  await openMenu(page);
+  await expect(page.getByText('Delivery time: 45 mins', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 });

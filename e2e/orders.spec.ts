@@ -6,6 +6,7 @@ import {
   requestsOf,
   resetSandbox,
   seedStorage,
+  setFault,
   SIGNED_IN,
   TAB_LABELS_EN,
 } from './support';
@@ -213,4 +214,22 @@ test('in Chinese, the history and the details speak Chinese', async ({ page }) =
   await expect(page.getByRole('button', { name: '再来一单' })).toBeEnabled();
   await page.getByRole('button', { name: '订单', exact: true }).click();
   await expect(page.getByText('我的订单')).toBeVisible();
+});
+
+test('a refused order list shows the error line; Try Again loads the orders', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await setFault(request, { op: '/api.order.php', reply: -1, times: 2 });
+  await openMenu(page);
+  await page.getByRole('tab', { name: 'My' }).click();
+  await page.getByText('History Orders').click();
+  await expect(page.getByText('Could not find your orders right now..')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText('No orders Yet')).toBeVisible();
+  await page.getByText('Try Again').click();
+  await expect(page.getByTestId('order-1002')).toBeVisible();
+  await expect(page.getByText('Could not find your orders right now..')).toHaveCount(0);
 });

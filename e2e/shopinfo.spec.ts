@@ -47,3 +47,20 @@ test('a newer app version is reported to the server', async ({ page, request }) 
   const [report] = await requestsOf(request, '/api.misc.v1.php:update_version_number');
   expect(Object.fromEntries(report.fields)).toMatchObject({ mvalue: '1.0.0', channel: 'PLATERA' });
 });
+
+test('tapping the phone number leaves the app in its window, answering later taps', async ({
+  page,
+}) => {
+  // a window that starts to leave its page for the dialler's address would be left waiting
+  await page.addInitScript(() => {
+    window.addEventListener('beforeunload', () => sessionStorage.setItem('left', '1'));
+  });
+  await openInfo(page);
+  const address = page.url();
+  await page.getByTestId('shop-phone').click();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => sessionStorage.getItem('left'))).toBeNull();
+  await page.getByText('View 6 reviews').click();
+  await expect(page.getByText('Tom H.')).toBeVisible();
+  expect(page.url()).toBe(address);
+});

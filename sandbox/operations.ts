@@ -3,7 +3,9 @@
  * the form the app expects (JSON records and lists, bare numbers, "code|message" texts, markers).
  */
 
+import { basketFault } from './basketLines';
 import { challengeVerdict, gatewayHash, SANDBOX_MERCHANT } from './gateway';
+import { hashPassword, passwordMatches } from './passwords';
 import { checkSubmission } from './submission';
 import {
   listedCategories,
@@ -161,7 +163,7 @@ function findOrder(state: SandboxState, orderId: string): StoredOrder | undefine
 
 function newAccount(
   state: SandboxState,
-  fields: Partial<Account> & Pick<Account, 'email' | 'password'>,
+  { password, ...fields }: Partial<Account> & Pick<Account, 'email' | 'password'>,
 ): Account {
   const n = state.next.account++;
   const account: Account = {
@@ -181,6 +183,7 @@ function newAccount(
     orders: [],
     points: [],
     ...fields,
+    password: hashPassword(password),
   };
   state.accounts.push(account);
   return account;
@@ -247,6 +250,8 @@ function saveCart(ctx: OperationContext): Reply {
   return withAccount(ctx, (account) => {
     const lines = parseList(field(ctx, 'cart'));
     if (!lines) return json(-1);
+    const fault = basketFault(lines);
+    if (fault) return { refuse: `"cart" holds ${fault}` };
     account.cart = lines.map(({ menu_item: _item, is_combo: _combo, ...line }) => line);
     return json(1);
   });
@@ -500,12 +505,12 @@ function deleteAddress(ctx: OperationContext): Reply {
 
 function changePassword(ctx: OperationContext): Reply {
   return withAccount(ctx, (account) => {
-    if (field(ctx, 'password') !== account.password)
+    if (!passwordMatches(account.password, field(ctx, 'password')))
       return plain('-1|Your current password is wrong');
     const next = field(ctx, 'npassword');
     if (next !== field(ctx, 'repeatpass')) return plain('-2|The new passwords do not match');
     if (next.length < 6) return plain('-4|Please type a strong password');
-    account.password = next;
+    account.password = hashPassword(next);
     return json(1);
   });
 }
@@ -624,7 +629,7 @@ function login(ctx: OperationContext): Reply {
   if (!email.includes('@')) return json(-2);
   const account = ctx.state.accounts.find((candidate) => sameEmail(candidate.email, email));
   if (!account) return json(-3);
-  if (account.password !== field(ctx, 'password')) return json(-5);
+  if (!passwordMatches(account.password, field(ctx, 'password'))) return json(-5);
   const { token, userid, name, phone } = account;
   return json({
     token,
@@ -680,10 +685,20 @@ function registerFromOrder(ctx: OperationContext): Reply {
   return plain(account.token);
 }
 
+/** Sends the code to an address (without `OTP`), or checks the code sent there last. */
 function otp(ctx: OperationContext): Reply {
-  if (field(ctx, 'isEmail') !== 'true' || !field(ctx, 'email').includes('@')) return json(-1);
-  if (!ctx.fields.has('OTP')) return json(1);
-  return field(ctx, 'OTP') === ctx.state.otpCode ? json(1) : { status: 422, text: 'Invalid OTP' };
+  const email = field(ctx, 'email').trim().toLowerCase();
+  if (field(ctx, 'isEmail') !== 'true' || !email.includes('@')) return json(-1);
+  const sent = ctx.state.otpSent;
+  if (!ctx.fields.has('OTP')) {
+    if (!sent.includes(email)) sent.push(email);
+    return json(1);
+  }
+  if (!sent.includes(email) || field(ctx, 'OTP') !== ctx.state.otpCode) {
+    return { status: 422, text: 'Invalid OTP' };
+  }
+  ctx.state.otpSent = sent.filter((address) => address !== email);
+  return json(1);
 }
 
 // ---- the table ----

@@ -50,6 +50,27 @@ async function main(): Promise<void> {
     });
 
   try {
+    // sign-in: the password is checked against its hash and kept out of the request log
+    const signIn = (password: string) =>
+      api(
+        '/api.login.v2.php',
+        `device=dev1&email=demo%40example.test&lang=eng&password=${password}`,
+      ).then((reply) => reply.text());
+    expect('the right password signs in', (await signIn('demo1234')).includes('sandbox-token-1'));
+    expect('a wrong password is refused with -5', (await signIn('demo12345')) === '-5');
+    const logged = await (
+      await fetch(`${sandbox.url}/__sandbox/requests?op=/api.login.v2.php`)
+    ).text();
+    expect('the request log holds no password', !logged.includes('demo1234'));
+
+    // the e-mail code is accepted only for an address it was sent to
+    const otp = (fields: string) => api('/api.otp.verification.php', fields);
+    const verify = 'OTP=123456&email=new%40example.test&isEmail=true';
+    expect('a code never sent is refused', (await otp(verify)).status === 422);
+    await otp('email=new%40example.test&isEmail=true');
+    expect('the code sent is accepted', (await otp(verify)).status === 200);
+    expect('a code is accepted once', (await otp(verify)).status === 422);
+
     // a guest's shop record: "token" sent as the key alone
     const shop = await api(
       '/api.misc.v1.php',
@@ -202,9 +223,17 @@ async function main(): Promise<void> {
     expect('a guest has no server basket', (await guestCart.text()) === '-1');
 
     // a saved basket replaces the stored one; the next load gives it back with fresh dish records
+    const priced = { original_price: 2, price: 2, price_with_bundle: '2.00', subtotal: '6.00' };
     const posted = [
-      { id: '12', name: 'posted line', qty: 3, menu_item: { oprice: '0.01' }, is_combo: 0 },
-      { id: '41_1^101@1|', name: 'Meal Deal for One|', qty: 1 },
+      {
+        ...priced,
+        id: '12',
+        name: 'posted line',
+        qty: 3,
+        menu_item: { oprice: '0.01' },
+        is_combo: 0,
+      },
+      { ...priced, id: '41_1^101@1|', name: 'Meal Deal for One|', qty: 1, subtotal: 2 },
     ];
     const save = await api(
       '/api.cart.php',
@@ -229,6 +258,20 @@ async function main(): Promise<void> {
         reloaded[0].menu_item.oprice !== '0.01' &&
         reloaded[1].is_combo === 1,
     );
+
+    for (const [what, bad] of [
+      ['a quantity held as text', { ...posted[0], qty: '2' }],
+      ['a part quantity', { ...posted[0], qty: 1.5 }],
+      ['a price that is no amount', { ...posted[0], price: 'NaN' }],
+      ['a negative price', { ...posted[0], subtotal: -6 }],
+      ['an empty id', { ...posted[0], id: '' }],
+    ] as const) {
+      const refusedSave = await api(
+        '/api.cart.php',
+        `action=save_cart&cart=${encodeURIComponent(JSON.stringify([bad]))}&device_id=dev1&lang=eng&token=sandbox-token-1`,
+      );
+      expect(`a basket line with ${what} is refused with 400`, refusedSave.status === 400);
+    }
 
     const unknown = await api(
       '/api.misc.v1.php',

@@ -24,6 +24,7 @@ import path from 'node:path';
 import { decodeStrictForm, sniffAction, type FormField } from './form';
 import { gatewayPage } from './gateway';
 import { ACTION_PATHS, checkEnvelope, OPERATIONS, operationKey, type Reply } from './operations';
+import { PASSWORD_FIELDS, REDACTED, redactFormBody } from './passwords';
 import {
   isRecord,
   mergeState,
@@ -304,7 +305,13 @@ class SandboxServer {
     const action = decoded.ok ? fields.get('action') : sniffAction(raw);
     const op = operationKey(apiPath, action);
     const entry = this.record(req, op, url.pathname, body);
-    if (decoded.ok) entry.fields = decoded.fields;
+    // the log keeps no password: the request goes on with the decoded fields as sent
+    entry.body = redactFormBody(entry.body);
+    if (decoded.ok) {
+      entry.fields = decoded.fields.map(([key, value]) =>
+        PASSWORD_FIELDS.has(key) && value !== null ? [key, REDACTED] : [key, value],
+      );
+    }
 
     const operation = OPERATIONS[op];
     if (!operation) {

@@ -210,6 +210,7 @@ export interface Account {
   userid: string;
   token: string;
   email: string;
+  /** A salted hash (sandbox/passwords.ts), never the password itself. */
   password: string;
   name: string;
   phone: string;
@@ -253,8 +254,10 @@ export interface SandboxState {
   accounts: Account[];
   /** Orders placed without an account, kept for turning into an account afterwards. */
   guestOrders: StoredOrder[];
-  /** The code that the e-mail check accepts. */
+  /** The code that the e-mail check accepts, for an address that a code was sent to. */
   otpCode: string;
+  /** Addresses (lower case) sent a code that has not been verified yet. */
+  otpSent: string[];
   loyaltyInfo: string;
   appStore: { trackName: string; trackViewUrl: string; version: string };
   pushRegistrations: PushRegistration[];
@@ -280,6 +283,7 @@ export function seedState(): SandboxState {
     accounts,
     guestOrders: [],
     otpCode: '123456',
+    otpSent: [],
     loyaltyInfo:
       'Earn 1 point for every £1 you spend online. Every 100 points take £1 off a later order; points are added once your order is delivered.',
     appStore: {

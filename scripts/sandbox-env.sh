@@ -18,4 +18,6 @@ sandbox_env() {
   export GOOGLE_PAY_GATEWAY_MERCHANT_ID="sandbox-gateway-merchant"
   export RECAPTCHA_SITE_KEY="sandbox-recaptcha-key"
   export RECAPTCHA_BASE_URL="$origin"
+  # the web build is tree-shaken, as `npm run build:web` is
+  export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 }

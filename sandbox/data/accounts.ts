@@ -1,3 +1,4 @@
+import { hashPassword } from '../passwords';
 import type { Account, JsonRecord, StoredOrder } from '../state';
 import { extras } from './menu';
 import { charge, pastOrders } from './pastOrders';
@@ -356,7 +357,7 @@ export const accounts: Account[] = [
     userid: '501',
     token: 'sandbox-token-1',
     email: 'demo@example.test',
-    password: 'demo1234',
+    password: hashPassword('demo1234'),
     name: 'Demo Customer',
     phone: '07700 900123',
     whatsapp: '',

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FOOD_STANDARDS_URL } from '../config';
 import { log } from '../core/log';
 import { AppTheme, Text } from '../core/ui';
+import { urlOpener } from '../platform/linking';
 import { storage } from '../platform/storage';
 
 export type AllergyModelComponentProps = {
@@ -36,9 +37,7 @@ const ALLERGENS: readonly { name: string; glyph: Glyph; color: string }[] = [
 ];
 
 function openAgencyPage() {
-  Linking.openURL(FOOD_STANDARDS_URL).catch((error: unknown) =>
-    log.error('allergy card: agency page not opened', error),
-  );
+  void urlOpener.openUrl(FOOD_STANDARDS_URL);
 }
 
 /** The allergy advice card: the allergens the dishes may contain, a link for more, two buttons. */

@@ -150,6 +150,10 @@ describe('a guest', () => {
 
     await press('add-40');
     expect(screen.getByTestId('combo-sheet')).toBeTruthy();
+    // the second tap of a quick double tap on "+" lands outside while the sheet slides in
+    await press('combo-close');
+    expect(screen.getByTestId('combo-sheet')).toBeTruthy();
+    await settleTimers();
     await press('combo-close');
     expect(screen.queryByTestId('combo-sheet')).toBeNull();
     expect(order.cart).toEqual([]);
@@ -157,6 +161,7 @@ describe('a guest', () => {
     await press('add-10');
     await press('line-0-edit');
     expect(screen.getByTestId('extras-comment')).toBeTruthy();
+    await settleTimers();
     await press('combo-close');
     expect(screen.getByTestId('extras-comment')).toBeTruthy();
   });
@@ -207,6 +212,28 @@ describe('a signed-in customer', () => {
     expect(qty(0)).toHaveTextContent('3');
     expect(order.cart).toHaveLength(1);
     expect(saveCart).toHaveBeenCalledTimes(3);
+  });
+
+  it('adds nothing of a dish whose price cannot be read, saying "Unknown error"', async () => {
+    const unpriced = [
+      dish('51', { menu_oprice: 'abc' }),
+      dish('52', { menu_oprice: '' }),
+      dish('53', { menu_oprice: undefined }),
+      dish('54', { menu_oprice: '-5.00' }),
+      { ...mealDeal, menu_id: '55', menu_oprice: 'abc' },
+    ];
+    jest.spyOn(OrderingApi, 'getMenuList').mockResolvedValue(reply(unpriced));
+    await renderScreen();
+
+    for (const id of ['51', '52', '53', '54']) await press(`add-${id}`);
+    await press('add-55');
+    await press('combo-option-0-0');
+    await press('combo-submit');
+
+    expect(shownAlerts).toEqual(Array(5).fill({ kind: 'simple', message: 'Unknown error' }));
+    expect(order.cart).toEqual([]);
+    expect(screen.queryByTestId('line-0')).toBeNull();
+    expect(posted().every((basket) => basket.length === 0)).toBe(true);
   });
 
   it('re-prices the listed dishes’ lines at load and posts the basket', async () => {

@@ -213,6 +213,27 @@ describe('a category', () => {
     expect(screen.queryByText('Could not find the menu right now..')).toBeNull();
     expect(listedIds()).toEqual(['group', '10', '11']);
   });
+  it.each<[string, ApiReply]>([
+    ['a record', reply({ menu_id: '10' })],
+    ['a number', reply(12)],
+    ['a text', reply('no dishes today')],
+    ['null', reply(null)],
+    ['a page', buildApiReply(200, '<html><body>Bad gateway</body></html>')],
+  ])('shows a reply that is %s where the dishes should be as the failure', async (_case, bad) => {
+    menuList.mockResolvedValueOnce(bad);
+    search.mockResolvedValueOnce(bad);
+    renderScreen(categoryRoute);
+    await settleTimers();
+    expect(screen.getByText('Could not find the menu right now..')).toBeTruthy();
+    // the same for a search
+    fireEvent.changeText(screen.getByTestId('itemdetail-search'), 'duck');
+    await settleTimers();
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Could not find the menu right now..')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await settleTimers();
+    expect(screen.queryByText('Could not find the menu right now..')).toBeNull();
+  });
 });
 
 describe('search results', () => {

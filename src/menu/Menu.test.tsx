@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { OrderingApi, type ApiReply } from '../core/api/OrderingApi';
-import { getLocale, setLocale } from '../core/i18n';
+import { buildApiReply } from '../core/api/reply';
+import { getLocale, setLocale, t } from '../core/i18n';
 import { jumpTo } from '../core/navigation/jump';
 import type { CartLine } from '../core/state/cartRules';
 import { CartProvider, type OrderContextValue } from '../core/state/OrderState';
+import { cartLine } from '../test/cartLines';
 import { memory, restartFake, shownAlerts } from '../test/fakes';
 import { Menu } from './Menu';
 import { forgetCartRestore } from './menuHome/cartRestore';
@@ -306,5 +308,184 @@ describe('Menu', () => {
     await navigation.focus();
     expect(jumpTo).toHaveBeenCalledTimes(2);
     expect(order.order_placed_null).toBe(false);
+  });
+});
+
+describe('Menu status notices', () => {
+  const notices = {
+    deliveryUnavailable: t('menu.index.delivery_not_available'),
+    collectionUnavailable: t('menu.index.collection_not_available'),
+    closedReason: 'Closed for a family wedding',
+    outOfHours: t('menu.index.out_of_opening_hours'),
+    closedToday: t('menu.checkout_2.closed_today'),
+    closedTodayOnly: t('menu.checkout_2.closed_today_1'),
+  };
+  type Notice = keyof typeof notices;
+
+  it.each<[string, Record<string, unknown>, Notice[]]>([
+    ['an open shop', {}, []],
+    ['delivery "N/A"', { delivery_time: 'N/A' }, ['deliveryUnavailable']],
+    [
+      'collection "N/A" in collection mode',
+      { mobile_default_order_type: 'Collection', collection_time: 'N/A' },
+      ['collectionUnavailable'],
+    ],
+    ['collection "N/A" in delivery mode', { collection_time: 'N/A' }, []],
+    ['closed', { closed: 1 }, ['closedReason']],
+    ['closed as a text', { closed: '1' }, ['closedReason']],
+    ['not closed, with a reason on file', { closed: 0 }, []],
+    ['out of hours', { opening_now: 0 }, ['outOfHours']],
+    ['out of hours, orders for today only', { opening_now: 0, OrderOnlyToday: '1' }, []],
+    ['closed today', { opening_today: 0, opening_now: 0 }, ['closedToday']],
+    [
+      'closed today, orders for today only',
+      { opening_today: 0, OrderOnlyToday: '1' },
+      ['closedTodayOnly'],
+    ],
+    ['closed today and closed', { opening_today: 0, closed: 1 }, ['closedReason']],
+  ])('for %s shows just the notices that apply', async (_case, over, shown) => {
+    serve('getShopInfo', async () =>
+      jsonReply(shopRecord({ closed_reason: notices.closedReason, ...over })),
+    );
+    await renderMenu();
+    const present = (Object.keys(notices) as Notice[]).filter(
+      (notice) => screen.queryByText(notices[notice]) !== null,
+    );
+    expect(present).toEqual(shown);
+    const timeLine = over.mobile_default_order_type
+      ? 'Collection time: 20 mins'
+      : 'Delivery time: 45 mins';
+    expect(screen.queryByText(timeLine) !== null).toBe(
+      shown.every((n) => !n.endsWith('Unavailable')),
+    );
+  });
+});
+
+describe('Menu failures', () => {
+  it.each([
+    ['additionalMenu', 'Error occurred, could not fetch additional items'],
+    ['loadCart', 'Error occurred, could not fetch shop info'],
+    ['getShopInfo', 'Error occurred, could not fetch shop info'],
+  ] as const)('alerts on a 2xx reply other than 200 from %s', async (operation, message) => {
+    serve(operation, async () => jsonReply([], 204));
+    await renderMenu();
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({ kind: 'alert', title: 'Error', message }),
+    ]);
+    expect(screen.queryByTestId('menu-busy')).toBeNull();
+    expect(memory.has('shopInfo')).toBe(operation !== 'getShopInfo');
+  });
+
+  it.each([
+    'additionalMenu',
+    'loadCart',
+    'getShopInfo',
+    'loadOfferMessages',
+    'loadDiscountInfo',
+  ] as const)('shows no alert and stops the busy indicator when %s fails', async (operation) => {
+    serve(operation, async () => {
+      throw new Error('HTTP 500');
+    });
+    await renderMenu();
+    expect(shownAlerts).toEqual([]);
+    expect(screen.queryByTestId('menu-busy')).toBeNull();
+    expect(screen.getByTestId('category-7')).toBeTruthy();
+  });
+
+  it.each<[string, ApiReply]>([
+    ['a record', jsonReply({ category_id: 7, category_name: 'Mains' })],
+    ['a number', jsonReply(12)],
+    ['a text', jsonReply('no menu today')],
+    ['null', jsonReply(null)],
+    ['a page', buildApiReply(200, '<html><body>Bad gateway</body></html>')],
+  ])('shows a categories reply that is %s as the failure, with "Try Again"', async (_case, bad) => {
+    serve('getMenuList', async () => bad);
+    await renderMenu();
+    expect(screen.getByText('Could not find any menus right now..')).toBeTruthy();
+    expect(screen.getByText('Try Again')).toBeTruthy();
+  });
+
+  it.each([
+    // the extras step judges short replies by a bound of 20 characters
+    [19, false, '[{"categoryid":-1}]'],
+    [20, true, '[{"category_id":-1}]'],
+  ])('an extras reply of %p characters holding "-" is stored: %p', async (length, stored, text) => {
+    expect(text).toHaveLength(length);
+    serve('additionalMenu', async () => buildApiReply(200, text));
+    await renderMenu();
+    expect(memory.get('additional_menu')).toBe(stored ? text : undefined);
+  });
+});
+
+describe('Menu bell, notices and counts', () => {
+  it('opens the shop messages from the bell, whose badge counts them', async () => {
+    const navigation = await renderMenu();
+    expect(within(screen.getByTestId('bell-badge')).getByText('2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bell'));
+    expect(navigation.navigate).toHaveBeenCalledWith('notifications', {
+      notifications: [{ title: 'Hello' }, { title: 'New menu' }],
+    });
+  });
+
+  it('shows no badge on the bell without shop messages', async () => {
+    serve('getShopInfo', async () => jsonReply(shopRecord({ notifications: [] })));
+    const navigation = await renderMenu();
+    expect(screen.queryByTestId('bell-badge')).toBeNull();
+    fireEvent.press(screen.getByTestId('bell'));
+    expect(navigation.navigate).toHaveBeenCalledWith('notifications', { notifications: [] });
+  });
+
+  it('opens and closes the top notice and each offer on its own', async () => {
+    serve('loadOfferMessages', async () =>
+      jsonReply([
+        { title: 'Free drink', msg: 'Orders over £20' },
+        { title: 'Lunch deal', msg: 'Weekdays 12-2' },
+      ]),
+    );
+    await renderMenu();
+    const shown = () =>
+      ['Open on bank holidays', 'Orders over £20', 'Weekdays 12-2'].filter(
+        (text) => screen.queryByText(text) !== null,
+      );
+    expect(screen.getByText('Opening news')).toBeTruthy();
+    expect(shown()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('top-notice'));
+    expect(shown()).toEqual(['Open on bank holidays']);
+    fireEvent.press(screen.getByTestId('offer-1'));
+    expect(shown()).toEqual(['Open on bank holidays', 'Weekdays 12-2']);
+    fireEvent.press(screen.getByTestId('top-notice'));
+    fireEvent.press(screen.getByTestId('offer-0'));
+    expect(shown()).toEqual(['Orders over £20', 'Weekdays 12-2']);
+    fireEvent.press(screen.getByTestId('offer-1'));
+    expect(shown()).toEqual(['Orders over £20']);
+  });
+
+  it('counts the basket into the categories again on focus', async () => {
+    const navigation = await renderMenu();
+    const count = (id: string) => within(screen.getByTestId(`category-${id}`)).queryByText(/^\d+$/);
+    expect(count('7')).toHaveTextContent('2');
+    expect(count('12')).toBeNull();
+
+    await act(async () => {
+      order.addProduct(cartLine({ id: '30', cat_id: 12, qty: 3, subtotal: 6 }));
+      order.addProduct(cartLine({ id: '31', cat_id: 7, qty: 1 }));
+    });
+    await navigation.focus();
+    expect(count('7')).toHaveTextContent('3');
+    expect(count('12')).toHaveTextContent('3');
+  });
+
+  it('draws a long category list a window at a time', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({
+      category_id: i + 1,
+      category_name: `Category ${i + 1}`,
+    }));
+    serve('getMenuList', async () => jsonReply(many));
+    await renderMenu();
+    expect(screen.getByTestId('category-1')).toBeTruthy();
+    const drawn = screen.getAllByText(/^Category \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
   });
 });

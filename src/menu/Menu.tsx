@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MenuStackParams } from '../core/navigation/routes';
 import { HeaderMain } from '../core/ui';
@@ -39,37 +39,38 @@ export function Menu({ navigation }: MenuProps) {
         onSetType={actions.setType}
         onBell={actions.handleInfoPress}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <ShopStatusNotices {...state} />
-        <SearchRow
-          text={state.searchText}
-          onChange={actions.handleChange}
-          onSubmit={actions.handleSubmit}
-        />
-        {state.busy ? null : (
-          <NoticeRows
-            topNoticeTitle={state.topNoticeTitle}
-            topNotice={state.topNotice}
-            topNoticeOpen={state.topNoticeOpen}
-            onToggleTopNotice={actions.toggleTopNotice}
-            offers={state.offers}
-            offerOpen={state.offerOpen}
-            onToggleOffer={actions._toggleOffer}
-          />
-        )}
-        <CategoryRows
-          busy={state.busy}
-          categories={state.categories}
-          showError={state.showError}
-          onOpen={actions.openCategory}
-          onTryAgain={actions.reloadMenuList}
-        />
-      </ScrollView>
+      <CategoryRows
+        header={
+          <View>
+            <ShopStatusNotices {...state} />
+            <SearchRow
+              text={state.searchText}
+              onChange={actions.handleChange}
+              onSubmit={actions.handleSubmit}
+            />
+            {state.busy ? null : (
+              <NoticeRows
+                topNoticeTitle={state.topNoticeTitle}
+                topNotice={state.topNotice}
+                topNoticeOpen={state.topNoticeOpen}
+                onToggleTopNotice={actions.toggleTopNotice}
+                offers={state.offers}
+                offerOpen={state.offerOpen}
+                onToggleOffer={actions._toggleOffer}
+              />
+            )}
+          </View>
+        }
+        busy={state.busy}
+        categories={state.categories}
+        showError={state.showError}
+        onOpen={actions.openCategory}
+        onTryAgain={actions.reloadMenuList}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { paddingBottom: 24 },
 });

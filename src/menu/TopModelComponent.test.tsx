@@ -13,7 +13,7 @@ import { copyPlain, type CartLine, type ExtrasCategory } from '../core/state/car
 import { CartProvider, OrderContext, type OrderContextValue } from '../core/state/OrderState';
 import { shownAlerts } from '../test/fakes';
 import { buildComboSlots, encodeComboSelections, type ComboSlot } from './comboLine';
-import { DishSheet } from './comboPicker/DishSheet';
+import { DishSheet, SLIDE_MS } from './comboPicker/DishSheet';
 import { comboGroup } from './test/comboGroups';
 import { TopModelComponent, type TopModelData, type TopModelItem } from './TopModelComponent';
 
@@ -373,6 +373,54 @@ describe('TopModelComponent', () => {
     expect(basketIds()).toEqual([['101_7_1@21_41_42', 2, '19.50']]);
   });
 
+  it.each([
+    ['no comment makes a line of its own beside a line with one', '', [1, 1]],
+    ['the same comment raises the line that has it', 'no salt', [2]],
+  ])('tells combo lines apart by the comment alone: %s', async (_case, comment, quantities) => {
+    const salted = { ...mealDealLine('Burger', 1), additional_comments: 'no salt' };
+    await openSheet(newLineData({ currentItem: mealDeal({ additional_comments: comment }) }), [
+      salted,
+    ]);
+    tap('combo-option-0-0');
+    tap('combo-option-1-0');
+    tap('combo-submit');
+    expect(order.cart.map((line) => line.qty)).toEqual(quantities);
+    expect(order.cart.map((line) => line.id)).toEqual(quantities.map(() => salted.id));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a base price that cannot be read', { menu_oprice: 'abc' }],
+    ['a base price below 0', { menu_oprice: '-5.00' }],
+    ['no base price', { menu_oprice: undefined }],
+  ])('adds no combo line with %s, saying "Unknown error"', async (_case, fields) => {
+    const { onSaveClicked } = await openSheet(newLineData({ currentItem: mealDeal(fields) }));
+    tap('combo-option-0-0');
+    tap('combo-option-1-0');
+    tap('combo-submit');
+    expect(order.cart).toEqual([]);
+    expect(shownAlerts).toEqual([{ kind: 'simple', message: 'Unknown error' }]);
+    expect(onSaveClicked).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an edited line whose extras cannot be priced, saying "Unknown error"', async () => {
+    const edited = mealDealLine('Burger', 2);
+    edited.additional_items[0].data[0] = {
+      id: 41,
+      name: 'Garlic mayo',
+      price: 'ask',
+      is_selected: true,
+    };
+    const basket = [plainLine('5'), edited];
+    await openSheet(basketEditData(edited, 1), basket);
+    tap('combo-option-0-1');
+    tap('combo-submit');
+    expect(order.cart.map((line) => [line.id, line.qty])).toEqual([
+      ['5', 1],
+      ['101_7_1@21_41_42', 2],
+    ]);
+    expect(shownAlerts).toEqual([{ kind: 'simple', message: 'Unknown error' }]);
+  });
+
   it('saves a sheet whose slots are all optional with no choice', async () => {
     const groups = JSON.stringify([group({ option_optional: '1', option_multiple: '1' })]);
     const { onSaveClicked } = await openSheet(
@@ -547,6 +595,10 @@ describe('DishSheet', () => {
         <Text>Sheet content</Text>
       </DishSheet>,
     );
+    // a tap above the sheet counts only once it has slid fully in
+    tap('combo-close');
+    expect(onRequestClose).not.toHaveBeenCalled();
+    later(SLIDE_MS);
     tap('combo-close');
     fireEvent(view.UNSAFE_getByType(Modal), 'requestClose');
     expect(onRequestClose).toHaveBeenCalledTimes(closable ? 2 : 0);

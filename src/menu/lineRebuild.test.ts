@@ -192,6 +192,15 @@ describe('rebuildCartItem (saved basket line)', () => {
     ],
     ['a quantity that cannot be read', savedLine({ qty: 'two' as never })],
     ['a line that is no record', 'oops' as unknown as ServerCartLine],
+    // the basket would hold and post these back
+    ['a negative quantity', savedLine({ qty: -1 })],
+    ['a quantity of 0', savedLine({ qty: 0 })],
+    ['a part quantity', savedLine({ qty: 1.5 })],
+    ['a quantity held as text', savedLine({ qty: '2' as never })],
+    ['a negative dish price', savedLine({}, { oprice: '-5.00' })],
+    ['a blank dish price', savedLine({}, { oprice: '' })],
+    ['a null id', savedLine({ id: null as never })],
+    ['an id that is only a server suffix', savedLine({ id: '|s1' })],
   ])('fails on %s', (_case, line) => {
     expect(() => rebuildCartItem(line, catalogue)).toThrow(LineRebuildError);
   });
@@ -241,6 +250,12 @@ describe('rebuildReorderItem (line of a past order)', () => {
     expect(line.price_with_bundle).toBeCloseTo(withBundle, 10);
   });
 
+  it('holds a numeric order line id as text', () => {
+    const line = orderLine({ id: 12 });
+    rebuildReorderItem(line, catalogue);
+    expect(line.id).toBe('12');
+  });
+
   it('gives the line the whole catalogue as its own marked copy', () => {
     const line = orderLine({ selected_additional_items: [{ id: 31, price: 0.5 }] });
     rebuildReorderItem(line, catalogue);
@@ -274,6 +289,10 @@ describe('rebuildReorderItem (line of a past order)', () => {
       orderLine({ id: '101_7', is_combo: 1, menu_combo_options: 'nope' }),
     ],
     ['a price that cannot be read', orderLine({ menu_item: { oprice: 'free' } })],
+    ['a negative price', orderLine({ menu_item: { oprice: -2 } })],
+    ['a part quantity', orderLine({ qty: '1.5' })],
+    ['a quantity of 0', orderLine({ qty: 0 })],
+    ['no id', orderLine({ id: undefined })],
   ])('fails on %s', (_case, line) => {
     expect(() => rebuildReorderItem(line, catalogue)).toThrow(LineRebuildError);
   });

@@ -9,11 +9,12 @@
  */
 import {
   copyPlain,
+  isSoundLine,
   type CartLine,
   type ExtraOption,
   type ExtrasCategory,
 } from '../core/state/cartRules';
-import { moneyEquals, toAmount, toMoneyText } from '../core/state/money';
+import { moneyEquals, strictAmount, toAmount, toMoneyText } from '../core/state/money';
 import { buildComboSlots, comboOptionsTotal, decodeComboSelections } from './comboLine';
 import { extrasCategoriesFor } from './extras';
 import { asList, isRecord } from '../core/values';
@@ -74,6 +75,16 @@ export function parseExtrasCatalogue(text: string | null): unknown {
   return text === null ? [] : JSON.parse(text);
 }
 
+/** The lines of a basket reply: a record whose `cart` is the JSON text of a list; throws otherwise. */
+export function readServerCart(data: unknown): ServerCartLine[] {
+  if (!isRecord(data) || typeof data.cart !== 'string') {
+    throw new Error('The basket reply holds no basket text');
+  }
+  const lines: unknown = JSON.parse(data.cart);
+  if (!Array.isArray(lines)) throw new Error('The basket text is not a list');
+  return lines as ServerCartLine[];
+}
+
 /** The category ids of an "additionals" text split at "|"; null when it is empty or absent. */
 function splitAdditionals(value: unknown): string[] | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
@@ -126,6 +137,11 @@ function setPrices(
   line.subtotal = subtotal;
 }
 
+/** The basket takes sound lines only, so a line that is not one fails the rebuild of its list. */
+function assertSound(line: unknown): void {
+  if (!isSoundLine(line)) throw new LineRebuildError('The rebuilt line is not a sound basket line');
+}
+
 /**
  * Rebuilds a line of the server's saved basket against the parsed extras catalogue: extras
  * categories from the dish's current `additionals` (else the saved `menu_additional`), the saved
@@ -161,9 +177,10 @@ export function rebuildCartItem(
   }
 
   attachComboSlots(line, dish.menu_combo_options);
-  const originalPrice = toAmount(dish.oprice);
+  const originalPrice = strictAmount(dish.oprice);
   line.original_price = originalPrice;
   setPrices(line, originalPrice, extras, line.qty);
+  assertSound(line);
 }
 
 /**
@@ -185,6 +202,8 @@ export function rebuildReorderItem(
   if (additionals) line.menu_additional = additionals;
   line.cat_id = line.category;
   line.qty = toAmount(line.qty);
+  // a basket line's id is text; the order line's is kept whole, suffix and all
+  if (typeof line.id === 'number') line.id = String(line.id);
 
   // the line's own copy, so that its marks show nowhere else
   const categories = copyPlain(asList(catalogue).filter(isRecord)) as ExtrasCategory[];
@@ -211,5 +230,6 @@ export function rebuildReorderItem(
 
   attachComboSlots(line, line.menu_combo_options);
   line.original_price = dish.oprice;
-  setPrices(line, toAmount(dish.oprice), extras, line.qty);
+  setPrices(line, strictAmount(dish.oprice), extras, line.qty);
+  assertSound(line);
 }

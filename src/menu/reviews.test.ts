@@ -75,6 +75,9 @@ describe('averageRating', () => {
     ['numbers and decimal texts alike', [5, '3.5', 4], 12.5 / 3],
     ['one half-star review', ['0.5'], 0.5],
     ['an unreadable rating counts as 0 but still counts', ['', 4, 'x'], 4 / 3],
+    ['ratings outside 0 to 5 count as 0', [7, '-1', 5, '5.5'], 5 / 4],
+    ['ratings too large to add up count as 0', [1e308, 1e308, 4], 4 / 3],
+    ['the ends of the scale count', [0, '5'], 2.5],
   ])('%s', (_, ratings, expected) => {
     const reviews = ratings.map((rating, i) => review(`r${i}`, undefined, rating));
     expect(averageRating(reviews)).toBeCloseTo(expected, 10);

@@ -69,10 +69,13 @@ export function sortReviews(reviews: readonly ShopReview[]): ShopReview[] {
   return timed.map(({ review }) => review);
 }
 
-/** A review's stars as a number; an unreadable rating counts as 0 so the average stays a number. */
+/**
+ * A review's stars as a number. A rating that is not a number from 0 to 5 (unreadable, negative,
+ * above five) counts as 0, so the stars and the average stay within the scale.
+ */
 export function ratingOf(review: ShopReview): number {
   const rating = toAmount(review.rating);
-  return Number.isNaN(rating) ? 0 : rating;
+  return rating >= 0 && rating <= 5 ? rating : 0;
 }
 
 /** The mean of the ratings; 0 when there are none. */

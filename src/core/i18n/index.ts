@@ -1,4 +1,4 @@
-import { I18n } from 'i18n-js';
+import rosetta from 'rosetta';
 
 import { en, type TranslationTable } from './en';
 import { zh } from './zh';
@@ -14,17 +14,27 @@ type DottedKeys<T> = {
 /** Every dotted key of the tables, e.g. "tabs_name.menu"; `t` accepts nothing else. */
 export type TranslationKey = DottedKeys<TranslationTable>;
 
-export const i18n = new I18n({ en, zh }, { locale: 'en', defaultLocale: 'en' });
-
 export function isLocale(value: unknown): value is Locale {
   return value === 'en' || value === 'zh';
 }
 
-// The locale may be set directly on `i18n` as well as through setLocale; either way it must name
-// one of our tables, and anything else (a stale or foreign stored value) means English.
-i18n.onChange(() => {
-  if (!isLocale(i18n.locale)) i18n.locale = 'en';
-});
+const tables = rosetta<TranslationTable>({ en, zh });
+tables.locale('en');
+
+/**
+ * The translation object: `t` and the current `locale`. The locale may be set here as well as
+ * through setLocale; either way it names one of our tables, and anything else (a stale or
+ * foreign stored value) means English.
+ */
+export const i18n = {
+  get locale(): Locale {
+    return tables.locale() as Locale;
+  },
+  set locale(code: unknown) {
+    tables.locale(isLocale(code) ? code : 'en');
+  },
+  t: (key: TranslationKey): string => tables.t(key),
+};
 
 /** Switches the texts to `code` ("en" or "zh"); any other value gives English. Returns the locale now in use. */
 export function setLocale(code: unknown): Locale {

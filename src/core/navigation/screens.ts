@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AuthHandle } from '../../account/AuthHandle';
 import { LoyaltyPoints } from '../../account/LoyaltyPoints';
 import { Notifications } from '../../account/Notifications';
 import { OrderDetails } from '../../account/OrderDetails';
@@ -28,6 +29,7 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   points: LoyaltyPoints,
   settings: Settings,
   language: PaymentMethods,
+  Auth: AuthHandle,
   cash_card: CashCard,
   payment: PaymentProcess,
   review_order: ReviewOrder,

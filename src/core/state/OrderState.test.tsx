@@ -5,7 +5,7 @@ import { cartLine as line } from '../../test/cartLines';
 import { memory, shownAlerts } from '../../test/fakes';
 import { reportCrashes } from '../api/crashReports';
 import { OrderingApi } from '../api/OrderingApi';
-import type { ExtraOption, ExtrasCategory } from './cartRules';
+import type { CartLine, ExtraOption, ExtrasCategory } from './cartRules';
 import { CartProvider, OrderContext, user_journey, type OrderContextValue } from './OrderState';
 
 jest.mock('../api/OrderingApi', () => ({ OrderingApi: { emptyCart: jest.fn() } }));
@@ -358,5 +358,65 @@ describe('resetCart', () => {
     });
     expect(settled).toBe(true);
     expect(state().cart).toEqual([]);
+  });
+});
+
+describe('lines that are not sound never enter the basket', () => {
+  const held = () => line({ id: '5', name: 'Rice', price: 2, price_with_bundle: 2, subtotal: 2 });
+
+  it.each<[string, Partial<CartLine>]>([
+    ['a price that cannot be read', { price: 'abc', price_with_bundle: 'abc', subtotal: 'abc' }],
+    ['a negative price', { original_price: -5, price: -5, price_with_bundle: -5, subtotal: -5 }],
+    ['no quantity', { qty: 0, subtotal: 0 }],
+    ['a quantity held as text', { qty: '2' as unknown as number, subtotal: 4 }],
+    ['an empty id', { id: '' }],
+  ])('addProduct refuses %s with "Unknown error"', async (_label, fields) => {
+    const state = await mountProvider();
+    act(() => state().initialize_cart([held()]));
+    act(() => state().addProduct(line(fields)));
+    expect(state().cart.map((l) => l.id)).toEqual(['5']);
+    expect(simpleMessages()).toEqual(['Unknown error']);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it.each([['initialize_cart'], ['addReorder']] as const)(
+    '%s leaves the basket as it was when one line is not sound',
+    async (operation) => {
+      const state = await mountProvider();
+      act(() => state().initialize_cart([held()]));
+      act(() => state()[operation]([line({ id: '7' }), line({ id: '8', qty: 1.5, subtotal: 3 })]));
+      expect(state().cart.map((l) => l.id)).toEqual(['5']);
+      expect(shownAlerts).toEqual([]);
+    },
+  );
+
+  it.each([[0], [-1], [1.5], [NaN]])(
+    'updateProduct to quantity %p changes nothing',
+    async (qty) => {
+      const state = await mountProvider();
+      const kept = held();
+      act(() => state().initialize_cart([kept]));
+      act(() => state().updateProduct('5', qty, 0));
+      expect(kept).toMatchObject({ qty: 1, subtotal: 2 });
+    },
+  );
+
+  it('updateProductPreferences refuses an extra whose price cannot be read', async () => {
+    const state = await mountProvider();
+    const kept = held();
+    act(() => state().initialize_cart([kept]));
+    const extras = [{ id: 1, name: 'Sauce', price: 'free', is_selected: true }];
+    let returned: string | undefined = 'unset';
+    act(() => {
+      returned = state().updateProductPreferences(
+        '5',
+        { additional_items: [], additional_comments: 'hot' },
+        extras,
+        0,
+      );
+    });
+    expect(returned).toBeUndefined();
+    expect(kept).toMatchObject({ price_with_bundle: 2, subtotal: 2, additional_comments: '' });
+    expect(simpleMessages()).toEqual(['Unknown error']);
   });
 });

@@ -12,16 +12,19 @@ import {
 } from 'react';
 
 import { alerts } from '../../platform/alert';
+import { t } from '../i18n';
 import { storage } from '../../platform/storage';
 import { reportCrashes } from '../api/crashReports';
 import { OrderingApi } from '../api/OrderingApi';
 import { log } from '../log';
 import {
+  areSoundLines,
   checkCart,
   copyPlain,
   findLineIndex,
   fixCart,
   isAtLineLimit,
+  isSoundLine,
   isStockReached,
   lineLimitMessage,
   sameDishQuantity,
@@ -81,6 +84,11 @@ type OrderFields = {
   order_placed_null: boolean;
 };
 
+/*
+ * Every line that enters the basket through these operations passes `isSoundLine`: a line that
+ * does not is refused with the "Unknown error" alert (addProduct, updateProductPreferences), and a
+ * list holding one leaves the basket as it was (initialize_cart, addReorder; the caller reports).
+ */
 type OrderOperations = {
   addProduct(line: CartLine): void;
   new_removeProduct(id: string, position?: number | null): void;
@@ -168,6 +176,21 @@ function simpleAlert(message: string): void {
   alerts.simpleAlert(message);
 }
 
+/** A line the basket's rules refuse (a price that cannot be read, say): nothing changes. */
+function refuseUnsoundLine(): void {
+  log.error('A basket line that is not sound was refused');
+  simpleAlert(t('menu.checkout_2.u_error'));
+}
+
+/** A whole basket the rules refuse; its caller reports the failure its own way. */
+function refuseUnsoundList(operation: string): void {
+  log.error(`${operation}: a basket holding a line that is not sound was refused`);
+}
+
+/** A quantity a line may take: a whole number of 1 or more. */
+const isLineQuantity = (qty: unknown): qty is number =>
+  typeof qty === 'number' && Number.isInteger(qty) && qty >= 1;
+
 /**
  * The operations over a store of fields. `read` gives the fields as they are now, so each operation
  * sees the basket as left by the one before it; `publish` hands new fields to the screens.
@@ -196,6 +219,10 @@ function createOperations(
   return {
     addProduct(line) {
       const { cart } = read();
+      if (!isSoundLine(line)) {
+        refuseUnsoundLine();
+        return;
+      }
       if (isAtLineLimit(cart)) {
         simpleAlert(lineLimitMessage());
         return;
@@ -209,7 +236,7 @@ function createOperations(
     updateProduct(id, qty, position) {
       const { cart } = read();
       const line = cart[findLineIndex(cart, id, position)];
-      if (!line) return;
+      if (!line || !isLineQuantity(qty)) return;
       if (qty > line.qty && isStockReached(cart, line)) {
         simpleAlert(STOCK_LIMIT_MESSAGE);
         return;
@@ -250,8 +277,13 @@ function createOperations(
       if (!line) return undefined;
       const extrasTotal = extras.reduce((sum, extra) => sum + toAmount(extra.price), 0);
       const priceWithBundle = toMoneyText(extrasTotal + toAmount(line.price));
+      const subtotal = toMoneyText(toAmount(priceWithBundle) * toAmount(line.qty));
+      if (!isSoundLine({ ...line, price_with_bundle: priceWithBundle, subtotal })) {
+        refuseUnsoundLine();
+        return undefined;
+      }
       line.price_with_bundle = priceWithBundle;
-      line.subtotal = toMoneyText(toAmount(priceWithBundle) * toAmount(line.qty));
+      line.subtotal = subtotal;
       line.additional_items = copyPlain(edited.additional_items);
       line.selected_additional_items = extras;
       line.additional_comments = edited.additional_comments;
@@ -262,11 +294,19 @@ function createOperations(
     },
 
     initialize_cart(lines) {
+      if (!areSoundLines(lines)) {
+        refuseUnsoundList('initialize_cart');
+        return;
+      }
       if (!checkCart(lines, reportInvalidCart)) fixCart(lines, simpleAlert);
       update({ cart: [...lines] });
     },
 
     addReorder(lines) {
+      if (!areSoundLines(lines)) {
+        refuseUnsoundList('addReorder');
+        return;
+      }
       update({ cart: [...lines] });
     },
 

@@ -5,6 +5,7 @@ import {
   fixCart,
   isAtLineLimit,
   isLineConsistent,
+  isSoundLine,
   isStockReached,
   lineLimitMessage,
   sameDishQuantity,
@@ -101,8 +102,43 @@ describe('subtotal test of one line', () => {
     [2.675, 1, '2.67', false],
     [1.5, 2, 3.004, true],
     [1.5, 2, 3.005, false],
+    // figures that are not numbers never pass, though both sides would read "NaN"
+    ['abc', 1, 'abc', false],
+    [NaN, 1, NaN, false],
+    [2, 'x' as unknown as number, 'NaN', false],
   ])('price %p x %p against %p passes: %p', (price_with_bundle, qty, subtotal, passes) => {
     expect(isLineConsistent(line({ price_with_bundle, qty, subtotal }))).toBe(passes);
+  });
+});
+
+describe('isSoundLine', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a plain line', {}, true],
+    ['a combo line with text prices', { id: '12_5_7', price: '6.50', subtotal: '6.50' }, true],
+    ['a served price with a "," separator', { original_price: '1,250.00' }, true],
+    ['a free dish', { original_price: 0, price: 0, price_with_bundle: '0.00', subtotal: 0 }, true],
+    ['quantity 0', { qty: 0 }, false],
+    ['a negative quantity', { qty: -1 }, false],
+    ['a part quantity', { qty: 1.5 }, false],
+    ['a quantity held as text', { qty: '2' }, false],
+    ['no quantity', { qty: undefined }, false],
+    ['an empty id', { id: '' }, false],
+    ['a null id', { id: null }, false],
+    ['a numeric id', { id: 12 }, false],
+    ['a negative price', { price: -5 }, false],
+    ['a negative original price text', { original_price: '-5.00' }, false],
+    ['a price that is a word', { price_with_bundle: 'abc' }, false],
+    ['a blank price', { original_price: '' }, false],
+    ['a price of "NaN"', { subtotal: 'NaN' }, false],
+    ['an endless price', { price: Infinity }, false],
+    ['a missing subtotal', { subtotal: undefined }, false],
+    ['a price held as a record', { price: {} }, false],
+  ])('%s: %p', (_label, fields, sound) => {
+    expect(isSoundLine(line(fields as Partial<ReturnType<typeof line>>))).toBe(sound);
+  });
+
+  it.each([[null], [undefined], ['12'], [[]]])('%p is no line', (value) => {
+    expect(isSoundLine(value)).toBe(false);
   });
 });
 

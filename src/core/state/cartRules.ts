@@ -3,7 +3,7 @@
  * limit shared by all lines of one dish, and the subtotal check with its correction.
  */
 import { t } from '../i18n';
-import { toAmount, toMoneyText } from './money';
+import { isAmount, toAmount, toMoneyText } from './money';
 
 /** One extra of the shop's extras catalogue. */
 export type ExtraOption = {
@@ -131,7 +131,40 @@ export function findLineIndex(
 /** True when the line's subtotal, to the penny, is its unit price times its quantity. */
 export function isLineConsistent(line: CartLine): boolean {
   const expected = toMoneyText(toAmount(line.price_with_bundle) * toAmount(line.qty));
-  return expected === toMoneyText(line.subtotal);
+  // figures that are not numbers never add up, even though both sides would read "NaN"
+  return expected !== 'NaN' && expected === toMoneyText(line.subtotal);
+}
+
+/** The money fields every basket line carries. */
+const LINE_PRICES = ['original_price', 'price', 'price_with_bundle', 'subtotal'] as const;
+
+/** A price a line may hold: an amount (number or number text) of 0 or more. */
+function isLinePrice(value: unknown): boolean {
+  return isAmount(value) && toAmount(value) >= 0;
+}
+
+/**
+ * The basket's admission rule: a line may enter the basket only with a non-empty text `id`, a
+ * `qty` that is a whole number of 1 or more held as a number, and prices that are amounts of 0 or
+ * more. A line of a server's bad menu edit or of a half-migrated basket fails it.
+ */
+export function isSoundLine(line: unknown): line is CartLine {
+  if (typeof line !== 'object' || line === null) return false;
+  const fields = line as Record<string, unknown>;
+  const { id, qty } = fields;
+  return (
+    typeof id === 'string' &&
+    id !== '' &&
+    typeof qty === 'number' &&
+    Number.isInteger(qty) &&
+    qty >= 1 &&
+    LINE_PRICES.every((name) => isLinePrice(fields[name]))
+  );
+}
+
+/** True when every line of the list is sound. */
+export function areSoundLines(lines: readonly unknown[]): boolean {
+  return lines.every(isSoundLine);
 }
 
 /**

@@ -1,4 +1,12 @@
-import { compareMoney, moneyEquals, toAmount, toMoneyText, toPence } from './money';
+import {
+  compareMoney,
+  isAmount,
+  moneyEquals,
+  strictAmount,
+  toAmount,
+  toMoneyText,
+  toPence,
+} from './money';
 
 describe('toAmount', () => {
   it.each([
@@ -82,5 +90,27 @@ describe('moneyEquals and compareMoney', () => {
     expect(moneyEquals('x', 'x')).toBe(false);
     expect(moneyEquals(NaN, 0)).toBe(false);
     expect(compareMoney('x', 10)).toBeNaN();
+  });
+});
+
+describe('isAmount and strictAmount', () => {
+  it.each<[unknown, number]>([
+    [12.5, 12.5],
+    ['12.50', 12.5],
+    [' 1,250.00 ', 1250],
+    ['-5.00', -5],
+    ['.5', 0.5],
+    ['0', 0],
+    ['', NaN],
+    ['  ', NaN],
+    ['abc', NaN],
+    ['1e3', NaN],
+    ['0x10', NaN],
+    ['£5', NaN],
+    [Infinity, NaN],
+    [null, NaN],
+  ])('%p reads as %p', (value, expected) => {
+    expect(strictAmount(value)).toBe(expected);
+    expect(isAmount(value)).toBe(!Number.isNaN(expected));
   });
 });

@@ -13,6 +13,22 @@ export function toAmount(value: unknown): number {
   return Number.isFinite(n) ? n : NaN;
 }
 
+/**
+ * True when the value is an amount as the server or a screen writes one: a finite number, or a text
+ * of digits with an optional "-", "," separators and one decimal point. Blank texts, words and
+ * written exponents are not amounts (where `toAmount` would read "" as 0).
+ */
+export function isAmount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value !== 'string') return false;
+  return /^\s*-?(\d[\d,]*(\.\d*)?|\.\d+)\s*$/.test(value) && !Number.isNaN(toAmount(value));
+}
+
+/** Reads an amount like `toAmount`, but a value that `isAmount` refuses (a blank text too) is NaN. */
+export function strictAmount(value: unknown): number {
+  return isAmount(value) ? toAmount(value) : NaN;
+}
+
 type Pence = { negative: boolean; digits: string };
 
 /** Whole pence of an amount as a digit text, halves rounded away from zero; null when unreadable. */

@@ -1,4 +1,4 @@
-import type { CartLine } from '../../core/state/cartRules';
+import { isSoundLine, type CartLine } from '../../core/state/cartRules';
 import {
   comboChoiceTexts,
   linesOfDish,
@@ -98,5 +98,13 @@ describe('newPlainLine', () => {
       additional_comments: '',
     });
     expect(created.additional_items).not.toBe(dish.additional_items_raw);
+    expect(isSoundLine(created)).toBe(true);
   });
+
+  it.each([['abc'], [''], [undefined], ['-5.00']])(
+    'from a selling price of %p is no sound line',
+    (menu_oprice) => {
+      expect(isSoundLine(newPlainLine(listedDish('5', { menu_oprice })))).toBe(false);
+    },
+  );
 });

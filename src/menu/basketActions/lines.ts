@@ -2,7 +2,7 @@
  * The basket lines of one dish row, what each shows, and the new line a plain dish's "+" adds.
  */
 import { copyPlain, type CartLine } from '../../core/state/cartRules';
-import { toAmount, toMoneyText } from '../../core/state/money';
+import { strictAmount, toAmount, toMoneyText } from '../../core/state/money';
 import { collectSelectedExtras } from '../extras';
 import type { ListedDish } from '../dishList/dishes';
 import { asList, isRecord, textOf } from '../../core/values';
@@ -95,9 +95,12 @@ export function plainFormOf(dish: ListedDish): ListedDish {
   };
 }
 
-/** The line a plain dish's "+" adds: one unit at the dish's selling price, nothing chosen. */
+/**
+ * The line a plain dish's "+" adds: one unit at the dish's selling price, nothing chosen. A price
+ * that cannot be read (a word, a blank, none) stays unreadable, so the basket refuses the line.
+ */
 export function newPlainLine(dish: ListedDish): CartLine {
-  const price = toAmount(textOf(dish.menu_oprice));
+  const price = strictAmount(dish.menu_oprice);
   const extras = copyPlain(asList(dish.additional_items_raw)) as CartLine['additional_items'];
   return {
     id: String(dish.menu_id),

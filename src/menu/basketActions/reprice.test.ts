@@ -103,6 +103,9 @@ describe('setNewData', () => {
       { menu_combo_options: '[{' },
     ],
     ['a line whose dish’s price cannot be read', {}, { menu_oprice: 'ask' }],
+    ['a line whose dish’s price is below 0', {}, { menu_oprice: '-5.00' }],
+    ['a line whose dish’s price is blank', {}, { menu_oprice: '' }],
+    ['a line whose dish gives no price', {}, { menu_oprice: undefined }],
   ])('leaves %s as it was', (_case, fields, dish) => {
     const before = line('5', {
       price: '4.00',

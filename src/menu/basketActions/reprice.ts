@@ -3,8 +3,8 @@
  * listed dishes are priced again from the dishes' current prices and the catalogue's current extras
  * prices. The lines are the basket's own records, written in place.
  */
-import type { CartLine, ComboSlot } from '../../core/state/cartRules';
-import { toAmount, toMoneyText } from '../../core/state/money';
+import { isSoundLine, type CartLine, type ComboSlot } from '../../core/state/cartRules';
+import { strictAmount, toAmount, toMoneyText } from '../../core/state/money';
 import { buildComboSlots, comboOptionsTotal, decodeComboSelections } from '../comboLine';
 import { isGroup, type ListedDish, type ListEntry } from '../dishList/dishes';
 import { asList, isRecord } from '../../core/values';
@@ -69,12 +69,13 @@ function repriceLine({ line, dish }: LinePair): boolean {
     if (!fresh) return false;
     slots = decodeComboSelections(line.id, fresh);
   }
-  const originalPrice = toAmount(dish.menu_oprice);
+  const originalPrice = strictAmount(dish.menu_oprice);
   const price = originalPrice + (slots ? comboOptionsTotal(slots) : 0);
   const priceWithBundle = toMoneyText(extrasTotal(line, dish) + price);
   const subtotal = toMoneyText(toAmount(priceWithBundle) * toAmount(line.qty));
-  // a price that cannot be read would slip past the basket's subtotal check as "NaN"
-  if (subtotal === 'NaN') return false;
+  const prices = { original_price: originalPrice, price, price_with_bundle: priceWithBundle };
+  // a dish price that cannot be read, or is below 0, must not reach the basket's own line
+  if (!isSoundLine({ ...line, ...prices, subtotal })) return false;
 
   if (hasChoices(line)) line.hide_edit = true;
   if (slots) line.modalData = slots;

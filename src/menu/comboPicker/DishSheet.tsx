@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -14,14 +14,15 @@ import { AppTheme, ResponsiveTheme } from '../../core/ui';
 export type DishSheetProps = {
   visible: boolean;
   /**
-   * A tap above the sheet or the system back. Without it both do nothing: the sheet then closes
-   * only through its content's own buttons.
+   * A tap above the sheet (once the sheet is fully shown) or the system back. Without it both do
+   * nothing: the sheet then closes only through its content's own buttons.
    */
   onRequestClose?: () => void;
   children?: ReactNode;
 };
 
-const SLIDE_MS = 250;
+/** How long the sheet takes to slide in. */
+export const SLIDE_MS = 250;
 
 /**
  * The dish sheet: slides up from the bottom, at most 80% of the screen high, and rises with the
@@ -29,8 +30,12 @@ const SLIDE_MS = 250;
  */
 export function DishSheet({ visible, onRequestClose, children }: DishSheetProps) {
   const [rise] = useState(() => new Animated.Value(0));
+  // A tap above the sheet counts only once it has slid fully in: the second tap of a quick double
+  // tap on the "+" that opened it would otherwise land there and close it at once.
+  const shownFully = useRef(false);
 
   useEffect(() => {
+    shownFully.current = false;
     if (!visible) return;
     rise.setValue(0);
     const slide = Animated.timing(rise, {
@@ -38,7 +43,9 @@ export function DishSheet({ visible, onRequestClose, children }: DishSheetProps)
       duration: SLIDE_MS,
       useNativeDriver: Platform.OS !== 'web',
     });
-    slide.start();
+    slide.start(({ finished }) => {
+      if (finished) shownFully.current = true;
+    });
     return () => slide.stop();
   }, [visible, rise]);
 
@@ -58,7 +65,9 @@ export function DishSheet({ visible, onRequestClose, children }: DishSheetProps)
       >
         <Pressable
           style={styles.outside}
-          onPress={() => onRequestClose?.()}
+          onPress={() => {
+            if (shownFully.current) onRequestClose?.();
+          }}
           accessibilityRole="button"
           testID="combo-close"
         />

@@ -4,9 +4,11 @@
  */
 import { useContext } from 'react';
 
+import { t } from '../../core/i18n';
 import { log } from '../../core/log';
-import type { CartLine } from '../../core/state/cartRules';
+import { isSoundLine, type CartLine } from '../../core/state/cartRules';
 import { OrderContext } from '../../core/state/OrderState';
+import { alerts } from '../../platform/alert';
 import type { ComboSlot } from '../comboLine';
 import {
   editedComboLine,
@@ -16,10 +18,17 @@ import {
   type ComboLineDraft,
 } from './pickerRules';
 
-/** The line to write, or null when it cannot be made; nothing in the basket has changed then. */
+/**
+ * The line to write, or null when it cannot be made or would not be a sound basket line (a base
+ * price that cannot be read, say); nothing in the basket has changed then.
+ */
 function draft(make: () => ComboLineDraft): ComboLineDraft | null {
   try {
-    return make();
+    const made = make();
+    if (isSoundLine(made.line)) return made;
+    log.error('Combo line is not a sound basket line');
+    alerts.simpleAlert(t('menu.checkout_2.u_error'));
+    return null;
   } catch (failure) {
     log.error('Combo line could not be made', failure);
     return null;

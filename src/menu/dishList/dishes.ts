@@ -60,9 +60,20 @@ export function isGroup(entry: ListEntry): entry is DishGroup {
   return Array.isArray((entry as DishGroup).group);
 }
 
-/** The dishes of a reply; a reply that is not a list, and entries that are not records, give none. */
+/** A reply that parses but is not the list of dishes the load asked for. */
+export class NotADishListError extends Error {
+  constructor() {
+    super('The reply is not a list of dishes');
+    this.name = 'NotADishListError';
+  }
+}
+
+/**
+ * The dishes of a reply (entries that are not records are skipped). Throws when the reply is not a
+ * list at all, which fails the load as a failed request does.
+ */
 export function readDishes(data: unknown): MenuDish[] {
-  if (!Array.isArray(data)) return [];
+  if (!Array.isArray(data)) throw new NotADishListError();
   return data.filter(isRecord) as MenuDish[];
 }
 

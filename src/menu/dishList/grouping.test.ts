@@ -1,4 +1,11 @@
-import { attachExtras, isGroup, readDishes, type ListedDish, type MenuDish } from './dishes';
+import {
+  attachExtras,
+  isGroup,
+  NotADishListError,
+  readDishes,
+  type ListedDish,
+  type MenuDish,
+} from './dishes';
 import { groupDishes, groupQuantity } from './grouping';
 
 function dish(menu_id: string, menu_mid: string, sub_category = ''): ListedDish {
@@ -129,9 +136,18 @@ describe('readDishes', () => {
   it.each([
     ['a list of records', [{ menu_id: '1' }, { menu_id: '2' }], 2],
     ['a list with entries that are no records', [{ menu_id: '1' }, 'x', null, 3], 1],
-    ['a record', { menu_id: '1' }, 0],
-    ['a text', 'N/A', 0],
+    ['an empty list', [], 0],
   ])('reads %s', (_, data, count) => {
     expect(readDishes(data)).toHaveLength(count);
+  });
+
+  it.each([
+    ['a record', { menu_id: '1' }],
+    ['a text', 'N/A'],
+    ['a page', '<html><body>Bad gateway</body></html>'],
+    ['a number', 12],
+    ['null', null],
+  ])('refuses %s where the list should be', (_, data) => {
+    expect(() => readDishes(data)).toThrow(NotADishListError);
   });
 });

@@ -94,6 +94,32 @@ describe('syncCartOnline', () => {
     expect(shownAlerts).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a quantity of -1', { qty: -1 }],
+    ['a quantity of 0', { qty: 0 }],
+    ['a part quantity', { qty: 1.5 }],
+    ['a quantity held as text', { qty: '2' }],
+    ['a null id', { id: null }],
+    ['a negative dish price', { menu_item: { oprice: '-1.00', additionals: '3' } }],
+  ])('gives up the restore, silently, for a line with %s', async (_case, over) => {
+    loadCart.mockResolvedValue(reply({ cart: JSON.stringify([savedLine(), savedLine(over)]) }));
+    const h = host();
+    await syncCartOnline(h);
+    expect(h.calls).toEqual(['busy', 'clear error', 'idle']);
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it.each([
+    // a record of 19 characters holding "-" is a short reply; one of 20 is read as the basket
+    ['19', { cart: '[]', '-': 1 }, ['busy', 'clear error', 'idle']],
+    ['20', { cart: '[]', '-': 10 }, ['busy', 'clear error', 'initialize']],
+  ])('judges a reply of %s characters by the bound of 20', async (_length, data, calls) => {
+    loadCart.mockResolvedValue(reply(data));
+    const h = host();
+    await syncCartOnline(h);
+    expect(h.calls).toEqual(calls);
+  });
+
   it('alerts on a 2xx reply other than 200 and leaves the basket alone', async () => {
     loadCart.mockResolvedValue(reply({ cart: '[]' }, 204));
     const h = host();

@@ -9,9 +9,8 @@ import { log } from '../../core/log';
 import type { CartLine } from '../../core/state/cartRules';
 import { alerts } from '../../platform/alert';
 import { storage } from '../../platform/storage';
-import { parseExtrasCatalogue, rebuildCartItem, type ServerCartLine } from '../lineRebuild';
+import { parseExtrasCatalogue, readServerCart, rebuildCartItem } from '../lineRebuild';
 import { isShortReplyWithin, LONG_SHORT_REPLY_BOUND } from './replies';
-import { isRecord } from '../../core/values';
 
 /** What the restore changes on the menu home and in the order state. */
 export type CartRestoreHost = {
@@ -25,16 +24,6 @@ let restoreStarted = false;
 /** Lets the next call restore again, as at the start of a run (tests start their own runs). */
 export function forgetCartRestore(): void {
   restoreStarted = false;
-}
-
-/** The lines of a basket reply: a record whose `cart` is the JSON text of a list; throws otherwise. */
-function readServerCart(data: unknown): ServerCartLine[] {
-  if (!isRecord(data) || typeof data.cart !== 'string') {
-    throw new Error('The basket reply holds no basket text');
-  }
-  const lines: unknown = JSON.parse(data.cart);
-  if (!Array.isArray(lines)) throw new Error('The basket text is not a list');
-  return lines as ServerCartLine[];
 }
 
 /**

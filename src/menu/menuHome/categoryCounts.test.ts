@@ -35,8 +35,12 @@ describe('countCategoryItems', () => {
 describe('readCategories', () => {
   it.each([
     [[{ category_id: 1, category_name: 'A' }, 'x', null], [{ category_id: 1, category_name: 'A' }]],
-    ['-1', []],
-    [{ category_id: 1 }, []],
+    [[], []],
+    // no list at all: the load failed
+    ['-1', null],
+    [{ category_id: 1 }, null],
+    [null, null],
+    [7, null],
   ])('reads %p', (data, expected) => {
     expect(readCategories(data)).toEqual(expected);
   });

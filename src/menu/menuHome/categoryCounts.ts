@@ -9,9 +9,12 @@ export type { MenuCategory };
 /** A category row with its basket count. */
 export type CountedCategory = MenuCategory & { itemCount: number };
 
-/** The categories of a menu reply; a reply that is not a list holds none. */
-export function readCategories(data: unknown): MenuCategory[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as MenuCategory[]) : [];
+/**
+ * The categories of a menu reply; null when the reply is not a list at all (a record, a number, a
+ * text or a page where the list should be), which is that load's failure.
+ */
+export function readCategories(data: unknown): MenuCategory[] | null {
+  return Array.isArray(data) ? (data.filter(isRecord) as MenuCategory[]) : null;
 }
 
 /**

@@ -200,10 +200,15 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
     set({ busy: true, showError: false });
     try {
       const reply = await OrderingApi.getMenuList(0);
+      const categories = readCategories(reply.body.data);
       if (isShortErrorReply(reply.body._bodyText)) {
         set({ categories: [], showError: true });
+      } else if (categories === null) {
+        // a reply that is no list fails like a failed request: the shown list stays
+        log.debug('The categories reply is not a list');
+        set({ showError: true });
       } else {
-        syncCartItems(readCategories(reply.body.data));
+        syncCartItems(categories);
       }
     } catch (failure) {
       log.debug('The categories could not be fetched', failure);

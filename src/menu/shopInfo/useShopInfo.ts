@@ -3,7 +3,6 @@
  * always read and write the screen's latest state.
  */
 import { useScreenController } from '../../core/state/useScreenController';
-import { Linking } from 'react-native';
 
 import { PLAY_STORE_URL, WEB_MAP_URL } from '../../config';
 import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
@@ -14,6 +13,7 @@ import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
+import { urlOpener } from '../../platform/linking';
 import { storage } from '../../platform/storage';
 import type { ShopInfoData } from '../shopInfo';
 import { dialerUrl, playStorePageUrl, storePageOf, webMapPlaceUrl } from './links';
@@ -42,9 +42,7 @@ export const FOCUS_FETCH_DELAY_MS = 2000;
 const UPDATE_ALERT_KEY = 'update_alert';
 
 function openUrl(url: string): void {
-  Linking.openURL(url).catch((failure: unknown) =>
-    log.debug('The address could not be opened', failure),
-  );
+  void urlOpener.openUrl(url);
 }
 
 export function createShopInfo(navigation: ShopInfoNavigation, initialOrder: OrderAccess) {

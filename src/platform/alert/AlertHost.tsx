@@ -1,9 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertStore } from './store';
 
-/** Shows the first queued alert as a dialog with one real button per choice. */
+/**
+ * Shows the first queued alert as a dialog with one real button per choice. The dialog is a modal
+ * of its own, so an alert raised while a sheet or dialog is open stands above it, as on phones.
+ */
 export function AlertHost() {
   const { alerts, toasts } = useSyncExternalStore(alertStore.subscribe, alertStore.getSnapshot);
   const current = alerts[0];
@@ -19,37 +22,43 @@ export function AlertHost() {
         </View>
       )}
       {current && (
-        <View style={styles.backdrop} testID="alert-host">
-          <View role="alertdialog" aria-label={current.title || current.message} style={styles.box}>
-            {current.title ? (
-              <Text testID="alert-title" style={styles.title}>
-                {current.title}
-              </Text>
-            ) : null}
-            {current.message ? (
-              <Text testID="alert-message" style={styles.message}>
-                {current.message}
-              </Text>
-            ) : null}
-            <View style={styles.buttons}>
-              {current.buttons.map((b, i) => (
-                <Pressable
-                  key={`${b.text}-${i}`}
-                  role="button"
-                  accessibilityRole="button"
-                  onPress={() => alertStore.press(current.id, b)}
-                  style={styles.button}
-                >
-                  <Text
-                    style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}
+        <Modal transparent visible animationType="none">
+          <View style={styles.backdrop} testID="alert-host">
+            <View
+              role="alertdialog"
+              aria-label={current.title || current.message}
+              style={styles.box}
+            >
+              {current.title ? (
+                <Text testID="alert-title" style={styles.title}>
+                  {current.title}
+                </Text>
+              ) : null}
+              {current.message ? (
+                <Text testID="alert-message" style={styles.message}>
+                  {current.message}
+                </Text>
+              ) : null}
+              <View style={styles.buttons}>
+                {current.buttons.map((b, i) => (
+                  <Pressable
+                    key={`${b.text}-${i}`}
+                    role="button"
+                    accessibilityRole="button"
+                    onPress={() => alertStore.press(current.id, b)}
+                    style={styles.button}
                   >
-                    {b.text}
-                  </Text>
-                </Pressable>
-              ))}
+                    <Text
+                      style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}
+                    >
+                      {b.text}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
+        </Modal>
       )}
     </>
   );

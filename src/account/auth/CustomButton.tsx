@@ -1,0 +1,68 @@
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { TouchableView } from './TouchableView';
+
+export type CustomButtonProps = Omit<ComponentProps<typeof Animated.View>, 'children'> & {
+  onPress: () => void;
+  isEnabled?: boolean;
+  isLoading?: boolean;
+  text: string;
+  buttonStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/**
+ * The forms' main button. It acts only while enabled and not loading, and looks the same either
+ * way; while loading a grey spinner stands in place of its label.
+ */
+export function CustomButton({
+  onPress,
+  isEnabled = true,
+  isLoading = false,
+  text,
+  buttonStyle,
+  textStyle,
+  ...container
+}: CustomButtonProps) {
+  const press = () => {
+    if (isEnabled && !isLoading) onPress();
+  };
+  return (
+    <Animated.View {...container}>
+      <TouchableView
+        onPress={press}
+        style={[styles.button, buttonStyle]}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
+      >
+        {isLoading ? (
+          <ActivityIndicator color="grey" testID="button-spinner" />
+        ) : (
+          <Text style={[styles.label, textStyle]}>{text}</Text>
+        )}
+      </TouchableView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 8,
+  },
+  label: { color: '#b23a3a', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,57 @@
+import { useState, type Ref } from 'react';
+import { Animated } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { useFormAnimations } from './animations';
+import { AuthLink } from './AuthLink';
+import { AuthTextInput } from './AuthTextInput';
+import { CustomButton } from './CustomButton';
+import { EMAIL_MAX_LENGTH, type FormHandle } from './formHandle';
+
+export type ForgotPasswordProps = {
+  isLoading: boolean;
+  onSendEmailPressed: (email: string) => void;
+  onSignupLinkPress: () => void;
+  onLoginLinkPress: () => void;
+  ref?: Ref<FormHandle>;
+};
+
+/** The reset-link request: the e-mail address of the account. */
+export function ForgotPassword({
+  isLoading,
+  onSendEmailPressed,
+  onSignupLinkPress,
+  onLoginLinkPress,
+  ref,
+}: ForgotPasswordProps) {
+  const [email, setEmail] = useState('');
+  const animated = useFormAnimations(ref);
+
+  return (
+    <>
+      <Animated.View style={animated.fields}>
+        <AuthTextInput
+          placeholder={t('auth.login_form.email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          maxLength={EMAIL_MAX_LENGTH}
+          returnKeyType="done"
+          submitBehavior="submit"
+          isEnabled={!isLoading}
+        />
+      </Animated.View>
+      <CustomButton
+        text={t('auth.forgot_pass.reset_link')}
+        onPress={() => onSendEmailPressed(email)}
+        isEnabled={email !== ''}
+        isLoading={isLoading}
+        style={animated.button}
+      />
+      <Animated.View style={animated.links}>
+        <AuthLink text={t('auth.login_form.not_registered')} onPress={onSignupLinkPress} />
+        <AuthLink text={t('auth.login_form.already_account')} onPress={onLoginLinkPress} />
+      </Animated.View>
+    </>
+  );
+}

@@ -1,0 +1,69 @@
+import { useRef, useState, type Ref } from 'react';
+import { Animated, type TextInput } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { useFormAnimations } from './animations';
+import { AuthLink } from './AuthLink';
+import { AuthTextInput } from './AuthTextInput';
+import { CustomButton } from './CustomButton';
+import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH, type FormHandle } from './formHandle';
+
+export type LoginFormProps = {
+  isLoading: boolean;
+  onLoginPress: (email: string, password: string) => void;
+  onResetPressed: () => void;
+  onSignupLinkPress: () => void;
+  ref?: Ref<FormHandle>;
+};
+
+export function LoginForm({
+  isLoading,
+  onLoginPress,
+  onResetPressed,
+  onSignupLinkPress,
+  ref,
+}: LoginFormProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
+  const animated = useFormAnimations(ref);
+
+  return (
+    <>
+      <Animated.View style={animated.fields}>
+        <AuthTextInput
+          placeholder={t('auth.login_form.email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          maxLength={EMAIL_MAX_LENGTH}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          isEnabled={!isLoading}
+        />
+        <AuthTextInput
+          ref={passwordField}
+          placeholder={t('auth.login_form.password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          maxLength={PASSWORD_MAX_LENGTH}
+          returnKeyType="done"
+          isEnabled={!isLoading}
+        />
+      </Animated.View>
+      <CustomButton
+        text={t('auth.login_form.login')}
+        onPress={() => onLoginPress(email, password)}
+        isEnabled={email !== '' && password !== ''}
+        isLoading={isLoading}
+        style={animated.button}
+      />
+      <Animated.View style={animated.links}>
+        <AuthLink text={t('auth.login_form.forgot_pass')} onPress={onResetPressed} />
+        <AuthLink text={t('auth.login_form.not_registered')} onPress={onSignupLinkPress} />
+      </Animated.View>
+    </>
+  );
+}

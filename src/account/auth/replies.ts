@@ -1,0 +1,132 @@
+/*
+ * Reading the sign-in, sign-up and guest-order sign-up replies: which reply is a session, and which
+ * alert a refusal shows. Titles and messages are translation keys or fixed texts.
+ */
+import type { ApiReply } from '../../core/api/reply';
+import { t, type TranslationKey } from '../../core/i18n';
+import { isRecord } from '../../core/values';
+
+export type AlertText = { title: string; message: string };
+
+const key = (name: TranslationKey) => t(name);
+
+/** The reply text: a plain-text reply unquoted, anything else as its JSON text. */
+export function replyTextOf(reply: ApiReply): string {
+  return typeof reply.body.data === 'string' ? reply.body.data : reply.body._bodyText;
+}
+
+/** The login record when it carries a usable session token; null for anything else. */
+export function readLoginRecord(
+  data: unknown,
+): (Record<string, unknown> & { token: string }) | null {
+  if (!isRecord(data)) return null;
+  const { token } = data;
+  return typeof token === 'string' && token.trim() !== '' ? (data as { token: string }) : null;
+}
+
+/**
+ * The session token of a sign-up reply: a non-empty text that is not a number, not the "N/A"
+ * marker and holds no "|" (a code and a message). Null for anything else.
+ */
+export function readSessionToken(text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '' || trimmed === 'N/A' || trimmed.includes('|')) return null;
+  if (Number.isFinite(Number(trimmed))) return null;
+  return text;
+}
+
+/** The code of a short error reply such as "-2", or NaN. */
+export function replyCode(bodyText: string): number {
+  return Number(bodyText);
+}
+
+/** The alert for a refused sign-in. */
+export function loginRefusal(code: number): AlertText {
+  const error = key('errors.error');
+  switch (code) {
+    case -2:
+      return {
+        title: key('auth.auth_handle.p_in_email'),
+        message: key('auth.auth_handle.p_email_check'),
+      };
+    case -3:
+      return { title: error, message: 'User does not exist' };
+    case -4:
+      return {
+        title: error,
+        message:
+          'Account suspended due to failed login attempts, please retry after 30 minutes of your last login attempt.',
+      };
+    case -5:
+      return { title: error, message: 'Wrong Password' };
+    default:
+      return { title: error, message: 'Login failed.' };
+  }
+}
+
+const PHONE_PLACEHOLDER = '@phone number from shop_info@';
+
+/** The message with the shop's phone put in place of the placeholder (its first occurrence). */
+export function withShopPhone(message: string, phone: string): string {
+  return message.replace(PHONE_PLACEHOLDER, () => ` ${phone} `);
+}
+
+/**
+ * The alert for a refused sign-up. The two messages that name the shop's phone need the stored
+ * shop record; without one they give way to "Unknown error".
+ */
+export function signupRefusal(code: number, shopPhone: string | null): AlertText {
+  switch (code) {
+    case -1:
+      return {
+        title: key('auth.auth_handle.p_in_email'),
+        message: key('auth.auth_handle.p_email_check'),
+      };
+    case -2:
+      return {
+        title: key('auth.auth_handle.missing_field'),
+        message: key('auth.auth_handle.p_fill_fields'),
+      };
+    case -4:
+      return {
+        title: key('auth.auth_handle.P_weak_password'),
+        message: key('auth.auth_handle.p_strong_pass'),
+      };
+    case -7:
+      return {
+        title: key('auth.auth_handle.duplicate_account'),
+        message: key('auth.auth_handle.existing_account'),
+      };
+  }
+  if (shopPhone === null)
+    return { title: key('errors.error'), message: key('menu.checkout_2.u_error') };
+  if (code === -6) {
+    return {
+      title: key('auth.auth_handle.service_error'),
+      message: withShopPhone(key('auth.auth_handle.p_out_of_service'), shopPhone),
+    };
+  }
+  return {
+    title: key('errors.error'),
+    message: withShopPhone(key('auth.auth_handle.system_error'), shopPhone),
+  };
+}
+
+/** The shop's phone from the stored shop record, or null when no readable record is stored. */
+export function shopPhoneOf(storedShop: string | null): string | null {
+  if (storedShop === null) return null;
+  try {
+    const record: unknown = JSON.parse(storedShop);
+    if (!isRecord(record)) return null;
+    const phone = record.shop_phone;
+    return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+  } catch {
+    return null;
+  }
+}
+
+/** A refusal of the guest-order sign-up ("-7|message|..."): the message, or null when it is none. */
+export function refusalMessage(text: string): string | null {
+  if (!text.includes('-') || !text.includes('|')) return null;
+  return text.split('|')[1];
+}

@@ -1,0 +1,204 @@
+/*
+ * The sign-in screen's flows: sign-in with the basket merge, sign-up, the reset-link request and
+ * "View as guest". Nothing reaches the device store before the server has given a usable session,
+ * and a flow that is under way makes the others (and itself) ignore presses.
+ */
+import { fcmHelperMixin } from '../../core/api/pushRegistration';
+import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { t } from '../../core/i18n';
+import { log } from '../../core/log';
+import { jumpTo } from '../../core/navigation/jump';
+import type { OrderState } from '../../core/state/OrderState';
+import { createStore } from '../../core/state/store';
+import { useScreenController } from '../../core/state/useScreenController';
+import { isRecord } from '../../core/values';
+import { alerts } from '../../platform/alert';
+import { isValidPostcode } from '../../platform/postcode';
+import { storage } from '../../platform/storage';
+import { syncCartOnline } from './basketSync';
+import {
+  loginRefusal,
+  readLoginRecord,
+  readSessionToken,
+  replyCode,
+  replyTextOf,
+  shopPhoneOf,
+  signupRefusal,
+  type AlertText,
+} from './replies';
+import { signupProblem, type SignupFlow, type SignupValues } from './signupChecks';
+
+export type AuthHandleState = { isLoading: boolean; isLoggedIn: boolean };
+
+export type AuthNavigation = { popToTop(): void };
+
+type OrderAccess = Pick<OrderState, 'cart' | 'initialize_cart' | 'setLoginStatus'>;
+
+/** The sign-up error alert follows a failed request after this delay. */
+export const SIGNUP_FAILURE_ALERT_MS = 1000;
+
+const show = (alert: AlertText) => alerts.showAlert(alert.title, alert.message);
+
+async function storedShopPhone(): Promise<string | null> {
+  try {
+    return shopPhoneOf(await storage.getItem('shopInfo'));
+  } catch {
+    return null;
+  }
+}
+
+export function createAuthHandle(navigation: AuthNavigation, initialOrder: OrderAccess) {
+  const { getState, subscribe, setState } = createStore<AuthHandleState>({
+    isLoading: false,
+    isLoggedIn: false,
+  });
+  let order = initialOrder;
+  let alive = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const set = (changes: Partial<AuthHandleState>) => {
+    if (alive) setState(changes);
+  };
+
+  /** Runs one flow at a time: a press while one is under way does nothing. */
+  async function exclusive(flow: () => Promise<void>) {
+    if (getState().isLoading) return;
+    set({ isLoading: true });
+    try {
+      await flow();
+    } finally {
+      set({ isLoading: false });
+    }
+  }
+
+  async function login(email: string, password: string) {
+    let reply;
+    try {
+      reply = await OrderingApi.loginUser(email, password);
+    } catch (failure) {
+      log.debug('The sign-in request failed', failure);
+      return;
+    }
+    if (reply.status !== 200) return;
+    const bodyText = reply.body._bodyText;
+    if (isShortErrorReply(bodyText)) {
+      show(loginRefusal(replyCode(bodyText)));
+      return;
+    }
+    const record = readLoginRecord(reply.body.data);
+    if (record === null) {
+      show(loginRefusal(NaN));
+      return;
+    }
+    try {
+      await storage.setItem('userLogin', 'isLoggedIn');
+      await storage.setItem('userToken', record.token);
+      await storage.setItem('userData', JSON.stringify(record));
+      // registers the push token under the account, so it comes after the three writes
+      await fcmHelperMixin();
+    } catch (failure) {
+      // the session takes effect at the next start, when the sign-in flag is read
+      log.error('The sign-in could not be completed', failure);
+      return;
+    }
+    order.setLoginStatus(true);
+    await syncCartOnline(order);
+    set({ isLoading: false });
+    navigation.popToTop();
+  }
+
+  async function signup(values: SignupValues) {
+    if (getState().isLoading) return;
+    const problem = signupProblem(values, isValidPostcode);
+    if (problem) {
+      show(problem);
+      return;
+    }
+    await exclusive(async () => {
+      let reply;
+      try {
+        reply = await OrderingApi.registerUser({ ...values, username: values.name });
+      } catch (failure) {
+        log.debug('The sign-up request failed', failure);
+        timer = setTimeout(
+          () => alerts.showAlert(t('errors.error'), t('auth.alternate_register.signup_error')),
+          SIGNUP_FAILURE_ALERT_MS,
+        );
+        return;
+      }
+      if (reply.status !== 200) {
+        alerts.showAlert(
+          t('auth.auth_handle.error_occurred'),
+          t('auth.alternate_register.signup_error'),
+        );
+        return;
+      }
+      const { data, _bodyText } = reply.body;
+      if (isRecord(data) && Number(data.die_code) === -11) {
+        alerts.showAlert('', typeof data.clientText === 'string' ? data.clientText : '');
+        return;
+      }
+      const token = isShortErrorReply(_bodyText) ? null : readSessionToken(replyTextOf(reply));
+      if (token === null) {
+        show(signupRefusal(replyCode(_bodyText), await storedShopPhone()));
+        return;
+      }
+      const { name, postcode, city, address, phone } = values;
+      try {
+        await storage.setItem('userData', JSON.stringify({ name, postcode, city, address, phone }));
+        await storage.setItem('userLogin', 'isLoggedIn');
+        await storage.setItem('userToken', token);
+      } catch (failure) {
+        log.error('The new session could not be stored', failure);
+        return;
+      }
+      order.setLoginStatus(true);
+      set({ isLoading: false, isLoggedIn: true });
+      navigation.popToTop();
+    });
+  }
+
+  async function forgot(email: string) {
+    let reply;
+    try {
+      reply = await OrderingApi.forgot_password(email);
+    } catch (failure) {
+      log.debug('The reset-link request failed', failure);
+      return;
+    }
+    if (reply.status !== 200) {
+      alerts.showAlert(t('auth.auth_handle.error_occurred'), t('auth.auth_handle.not_login'));
+      return;
+    }
+    if (isShortErrorReply(reply.body._bodyText)) return;
+    alerts.showAlert(t('auth.forgot_pass.alert'), t('auth.forgot_pass.register_info'));
+  }
+
+  const signupFlow: SignupFlow = (email, password, name, address, phone, postcode, city) =>
+    void signup({ email, password, name, address, phone, postcode, city });
+
+  return {
+    getState,
+    subscribe,
+    setOrder(next: OrderAccess) {
+      order = next;
+    },
+    mount() {
+      alive = true;
+      return () => {
+        alive = false;
+        if (timer) clearTimeout(timer);
+      };
+    },
+    login: (email: string, password: string) => exclusive(() => login(email, password)),
+    /** Takes the values in the order the sign-up form hands them over. */
+    signup: signupFlow,
+    send_email: (email: string) => exclusive(() => forgot(email)),
+    goto_app: () => jumpTo('menu'),
+  };
+}
+
+export type AuthHandleController = ReturnType<typeof createAuthHandle>;
+
+export function useAuthHandle(navigation: AuthNavigation) {
+  return useScreenController((order) => createAuthHandle(navigation, order));
+}

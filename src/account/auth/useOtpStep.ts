@@ -1,0 +1,120 @@
+/*
+ * The sign-up form's e-mail check: a code is sent to the address, typed into a dialog and verified.
+ * A new code may be asked for 60 seconds after a send.
+ */
+import { useEffect, useRef, useState } from 'react';
+
+import { OrderingApi } from '../../core/api/OrderingApi';
+import { log } from '../../core/log';
+import { alerts } from '../../platform/alert';
+
+export const RESEND_AFTER_S = 60;
+
+export function useOtpStep(email: string) {
+  const [otp, setOtp] = useState('');
+  const [isOTPSent, setOTPSent] = useState(false);
+  const [showOTPModal, setShowOTPModal] = useState(false);
+  const [countdown, setCountdown] = useState(RESEND_AFTER_S);
+  const [isResendEnabled, setResendEnabled] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const alive = useRef(true);
+
+  const stopCountdown = () => {
+    if (ticker.current) clearInterval(ticker.current);
+    ticker.current = undefined;
+  };
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      stopCountdown();
+    };
+  }, []);
+
+  function startCountdown() {
+    stopCountdown();
+    setResendEnabled(false);
+    let count = RESEND_AFTER_S;
+    ticker.current = setInterval(() => {
+      if (count <= 1) {
+        stopCountdown();
+        count = 0;
+        setResendEnabled(true);
+      } else {
+        count -= 1;
+      }
+      setCountdown(count);
+    }, 1000);
+  }
+
+  /** Runs one code request at a time; a press meanwhile does nothing. */
+  async function exclusive(request: () => Promise<void>) {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      await request();
+    } finally {
+      busy.current = false;
+      if (alive.current) setLoading(false);
+    }
+  }
+
+  const handleSendOTP = () => {
+    if (email === '') {
+      alerts.showAlert('', 'Please enter Email');
+      return;
+    }
+    void exclusive(async () => {
+      try {
+        await OrderingApi.sendEmailOTP(email);
+      } catch (failure) {
+        log.debug('Failed to send OTP:', failure);
+        return;
+      }
+      if (!alive.current) return;
+      setOTPSent(true);
+      setShowOTPModal(true);
+      setCountdown(RESEND_AFTER_S);
+      startCountdown();
+    });
+  };
+
+  const handleVerifyOTP = () => {
+    if (otp === '') {
+      alerts.showAlert('', 'Please enter OTP');
+      return;
+    }
+    void exclusive(async () => {
+      try {
+        await OrderingApi.verifyEmailOTP(email, otp);
+      } catch {
+        alerts.showAlert('', 'OTP is invalid');
+        return;
+      }
+      if (!alive.current) return;
+      stopCountdown();
+      setShowOTPModal(false);
+      setCountdown(0);
+      setOTPSent(false);
+    });
+  };
+
+  return {
+    otp,
+    setOtp,
+    isOTPSent,
+    showOTPModal,
+    countdown,
+    isResendEnabled,
+    loading,
+    handleSendOTP,
+    handleVerifyOTP,
+    openDialog: () => setShowOTPModal(true),
+    closeDialog: () => setShowOTPModal(false),
+  };
+}
+
+export type OtpStep = ReturnType<typeof useOtpStep>;
