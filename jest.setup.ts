@@ -44,3 +44,11 @@ jest.mock(
   () => require('./src/test/nativeLibraries').firebaseMessagingMock,
 );
 jest.mock('react-native-maps', () => require('./src/test/nativeLibraries').mapsMock());
+jest.mock('react-native-webview', () => require('./src/test/nativeLibraries').webViewMock());
+jest.mock('react-native-recaptcha-that-works', () =>
+  require('./src/test/nativeLibraries').recaptchaMock(),
+);
+jest.mock(
+  '@rnw-community/react-native-payments',
+  () => require('./src/test/nativeLibraries').paymentsMock,
+);

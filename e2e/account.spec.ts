@@ -135,5 +135,9 @@ test('switching the language restarts the app in Chinese', async ({ page }) => {
   expect(await stored(page, 'lang')).toBe('zh');
   await page.getByTestId('tab-settings').click();
   await expect(page.getByText('请登录后继续')).toBeVisible();
-  await expect(page.getByText('立即登录')).toBeVisible();
+  await page.getByText('立即登录').click();
+  await expect(page.getByText('以访客身份浏览')).toBeVisible();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByPlaceholder('电子邮箱')).toBeVisible();
+  await expect(page.getByText('忘记密码？')).toBeVisible();
 });

@@ -126,6 +126,14 @@ test('signing up stores the five values and the token; a taken address is refuse
   await openSignIn(page);
   await page.getByRole('button', { name: 'Create Account' }).click();
   await fillSignup(page, 'demo@example.test');
+  // a postcode outside the delivery areas: the shop's phone is put into the text
+  await page.getByPlaceholder('Postcode*').fill('M1 1AE');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'Out of service catchment. please ring  +44 113 496 0321  for more information',
+  );
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByPlaceholder('Postcode*').fill('LS1 5AB');
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByTestId('alert-title')).toHaveText('Account already exists');
   await page.getByRole('button', { name: 'OK' }).click();
@@ -185,4 +193,74 @@ test('the reset link, and "View as guest" back to the menu', async ({ page, requ
   await expect(page.getByTestId('category-1')).toBeVisible();
   await page.getByTestId('tab-settings').click();
   await expect(page.getByRole('button', { name: 'Send reset link' })).toBeVisible();
+});
+
+const guestOrder = {
+  order_id: '1003',
+  order_time: 1746900000,
+  delivery_time: '2025-05-10 19:00',
+  amount: '12.30',
+  delivery_type: 'Delivery',
+  address: '1 Park Row\nLeeds\nLS1 5AB',
+  asap: '0',
+  refund: '0',
+  partial_refund: '0',
+  partial_refund_amount: '0.00',
+  status: { status: '1', status_m: 'Order received' },
+  name: 'Ann Lee',
+  payment_method: 'Cash',
+  phone: '07700900456',
+  note: '',
+  email: 'ann@example.test',
+  lines: [{ ...soup, qty: 3, subtotal: '11.70' }],
+  paid: false,
+};
+
+async function openAccountFromOrder(page: Page) {
+  await page.evaluate(() =>
+    (window as never as { __nav: { jumpTo(n: string, p: object): void } }).__nav.jumpTo('AltReg', {
+      order_id: '1003',
+    }),
+  );
+  await expect(page.getByPlaceholder('Please enter your email')).toBeVisible();
+}
+
+test('a guest order becomes an account, signed in at once', async ({ page, request }) => {
+  await setState(request, { guestOrders: [guestOrder] });
+  await openMenu(page);
+  await openAccountFromOrder(page);
+  await page.getByPlaceholder('Please enter your email').fill('demo@example.test');
+  await page.getByPlaceholder('Please provide a strong password').fill('secret99');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'An account already exists for this email address',
+  );
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await stored(page, 'userToken')).toBeNull();
+
+  await page.getByPlaceholder('Please enter your email').fill('ann@example.test');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByPlaceholder('Please enter your email')).toHaveCount(0);
+  expect(await stored(page, 'userLogin')).toBe('isLoggedIn');
+  expect(await stored(page, 'userToken')).toBe('sandbox-token-2');
+  expect(await stored(page, 'userData')).toBeNull();
+  const [sent] = (await requestsOf(request, '/api.register.v1.php')).slice(-1);
+  expect(sent.fields).toContainEqual(['order_id', '1003']);
+  expect(sent.fields).toContainEqual(['password', '[redacted]']);
+
+  // the order now belongs to the account
+  await page.evaluate(() =>
+    (window as never as { __nav: { jumpTo(n: string): void } }).__nav.jumpTo('orders'),
+  );
+  await expect(page.getByTestId('order-1003')).toBeVisible({ timeout: 15_000 });
+});
+
+test('"Cancel" leaves the guest order as it was', async ({ page, request }) => {
+  await setState(request, { guestOrders: [guestOrder] });
+  await openMenu(page);
+  await openAccountFromOrder(page);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByPlaceholder('Please enter your email')).toHaveCount(0);
+  expect(await stored(page, 'userLogin')).toBeNull();
+  expect(await requestsOf(request, '/api.register.v1.php')).toHaveLength(0);
 });

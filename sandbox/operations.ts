@@ -16,6 +16,7 @@ import {
   type SandboxState,
   type StoredOrder,
 } from './state';
+import { servedOffers } from './pricing';
 
 export type EnvelopeKey = 'token' | 'device_id' | 'device' | 'lang';
 
@@ -716,7 +717,7 @@ const offerMessages: Operation = {
 };
 const discounts: Operation = {
   envelope: TDL,
-  handle: (ctx) => json(ctx.state.offers as unknown as Json),
+  handle: (ctx) => json(servedOffers(ctx.state, ctx.now) as unknown as Json),
 };
 
 export const OPERATIONS: Record<string, Operation> = {

@@ -436,6 +436,40 @@ async function main(): Promise<void> {
       escape.status === 404 && !escape.body.includes('not for the browser'),
     );
 
+    const served = await (
+      await api('/api.misc.v1.php', 'action=load_discount&device_id=dev1&lang=eng&token')
+    ).json();
+    expect(
+      'an expired discount rule is not served, nor its expiry date',
+      served.every(
+        (rule: Record<string, unknown>) => rule.cvalue !== 'OLD5' && !('expires' in rule),
+      ),
+    );
+    const review = await (
+      await control('quote', {
+        lines: [
+          { id: '11', qty: 2 },
+          { id: '21', qty: 3 },
+          { id: '12', qty: 1 },
+        ],
+        postcode: 'LS6 2AB',
+        coupon: 'save10',
+        payment: 'cc',
+      })
+    ).json();
+    expect(
+      'a quote prices the basket from the menu, with its discounts in review order',
+      review.subtotal === '24.50' &&
+        review.discounts.map((d: { value: string }) => d.value).join() === '1.94,3.50,1.56' &&
+        review.totalAfterDiscounts === '17.50' &&
+        review.delivery === '2.50' &&
+        review.total === '21.00' &&
+        review.couponAccepted === true,
+      JSON.stringify(review),
+    );
+    const badQuote = await control('quote', { lines: [{ id: 'nope', qty: 1 }] });
+    expect('a quote for a dish not on the menu is refused', badQuote.status === 400);
+
     await control('reset');
     await checkPayments(sandbox.url, expect);
 

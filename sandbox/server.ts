@@ -23,6 +23,7 @@ import path from 'node:path';
 
 import { decodeStrictForm, sniffAction, type FormField } from './form';
 import { gatewayPage } from './gateway';
+import { quote, type QuoteRequest } from './pricing';
 import { ACTION_PATHS, checkEnvelope, OPERATIONS, operationKey, type Reply } from './operations';
 import { PASSWORD_FIELDS, REDACTED, redactFormBody } from './passwords';
 import {
@@ -508,7 +509,7 @@ class SandboxServer {
   ): void {
     const name = url.pathname.slice('/__sandbox/'.length);
     const expected = name === 'requests' ? 'GET' : 'POST';
-    if (!['reset', 'fault', 'clear-faults', 'requests', 'state'].includes(name)) {
+    if (!['reset', 'fault', 'clear-faults', 'requests', 'state', 'quote'].includes(name)) {
       return sendJson(res, 404, { error: 'no such control' });
     }
     if (req.method !== expected) return sendJson(res, 405, { error: `use ${expected}` });
@@ -538,6 +539,13 @@ class SandboxServer {
           200,
           op === null ? this.requests : this.requests.filter((entry) => entry.op === op),
         );
+      }
+      case 'quote': {
+        if (!isRecord(parsed.value))
+          return sendJson(res, 400, { error: 'the body is not a JSON record' });
+        const priced = quote(this.state, parsed.value as unknown as QuoteRequest);
+        if (typeof priced === 'string') return sendJson(res, 400, { error: priced });
+        return sendJson(res, 200, priced);
       }
       case 'state': {
         if (!isRecord(parsed.value))

@@ -66,6 +66,8 @@ export interface Offer {
   uvalue: string;
   doNotApplyOtherOffers: string;
   category_items: { id: string; name: string }[];
+  /** Last day the rule is served ("2026-12-31"); the server never sends this field. */
+  expires?: string;
 }
 
 export interface ShopMessage {

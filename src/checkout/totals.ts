@@ -209,6 +209,10 @@ function runStages(
   };
 }
 
+function sameDiscounts(a: Merged, b: Merged): boolean {
+  return a.titles.join('\n') === b.titles.join('\n') && a.values.join('|') === b.values.join('|');
+}
+
 /** The delivery fee counted for this total: free over the shop's threshold, else as served. */
 function deliveryFeeFor(servedFee: number | null, shop: ShopInfoData, total: number | string) {
   if (servedFee === null) return { delivery_fees: 0, delivery_fee_known: false };
@@ -255,14 +259,10 @@ export function calculateTotals(
   const chosen = filterOffers(offers, choices.coupon_code);
   const payment: PaymentKind = choices.bookingType === 'cod' ? 'Cash' : 'Card';
   const merged = runStages(lines, shop, chosen, choices, subtotal, payment);
-  const other = runStages(
-    lines,
-    shop,
-    chosen,
-    choices,
-    subtotal,
-    payment === 'Cash' ? 'Card' : 'Cash',
-  );
+  // only an offer for one payment kind can change with the kind
+  const other = chosen.some((offer) => offer.emode === '8')
+    ? runStages(lines, shop, chosen, choices, subtotal, payment === 'Cash' ? 'Card' : 'Cash')
+    : merged;
   const totalBill = toMoneyText(merged.remaining);
   return {
     totalBill_items: subtotal,
@@ -272,9 +272,7 @@ export function calculateTotals(
     total_saving: merged.saving,
     small_order_charge: smallCharge(totalBill),
     ...fee(totalBill),
-    is_card:
-      other.values.join('|') !== merged.values.join('|') ||
-      other.titles.join('|') !== merged.titles.join('|'),
+    is_card: other !== merged && !sameDiscounts(other, merged),
     discountsRan: true,
     codes: merged.codes,
   };

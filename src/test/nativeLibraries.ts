@@ -59,9 +59,57 @@ export function mapsMock() {
   return { __esModule: true, default: MapView, Marker };
 }
 
+/** react-native-webview: a plain view that keeps the props it was given. */
+export function webViewMock() {
+  const { createElement } = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  return { __esModule: true, WebView: (props: object) => createElement(View, props) };
+}
+
+/** react-native-recaptcha-that-works: its modal's open and close, reachable through a ref. */
+export const recaptchaModal = { open: jest.fn(), close: jest.fn() };
+export function recaptchaMock() {
+  const { createElement, forwardRef, useImperativeHandle } =
+    require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const Recaptcha = forwardRef(function Recaptcha(props: object, ref) {
+    useImperativeHandle(ref, () => recaptchaModal);
+    return createElement(View, { ...props, testID: 'native-recaptcha' });
+  });
+  return { __esModule: true, default: Recaptcha };
+}
+
+/**
+ * @rnw-community/react-native-payments: each payment request made is kept with its methods and
+ * details; `paymentSheet` answers for all of them. The enums hold the library's own values.
+ */
+export const paymentRequests: { methods: unknown[]; details: Record<string, unknown> }[] = [];
+export const paymentSheet = {
+  canMakePayment: jest.fn(async () => true),
+  show: jest.fn(async (): Promise<unknown> => ({})),
+};
+export const paymentsMock = {
+  __esModule: true,
+  AndroidAllowedAuthMethodsEnum: { CRYPTOGRAM_3DS: 'CRYPTOGRAM_3DS', PAN_ONLY: 'PAN_ONLY' },
+  EnvironmentEnum: { PRODUCTION: 'PRODUCTION', TEST: 'TEST' },
+  PaymentComplete: { FAIL: 'fail', SUCCESS: 'success', UNKNOWN: 'unknown' },
+  PaymentMethodNameEnum: { AndroidPay: 'android-pay', ApplePay: 'apple-pay' },
+  SupportedNetworkEnum: { Amex: 'amex', Mastercard: 'masterCard', Visa: 'visa' },
+  PaymentRequest: jest.fn(function PaymentRequest(
+    methods: unknown[],
+    details: Record<string, unknown>,
+  ) {
+    paymentRequests.push({ methods, details });
+    return paymentSheet;
+  }),
+};
+
 /** Puts the fields a test may have changed back. */
 export function resetNativeLibraries() {
   secureVault.clear();
+  paymentRequests.length = 0;
+  paymentSheet.canMakePayment.mockImplementation(async () => true);
+  paymentSheet.show.mockImplementation(async () => ({}));
   applicationMock.nativeApplicationVersion = '2.4.1';
   applicationMock.applicationId = 'com.shop.native';
   deviceLibraryMock.deviceName = "Sam's phone";

@@ -10,7 +10,7 @@ import type { CartLine } from '../../core/state/cartRules';
 import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
-import { isRecord, textOf } from '../../core/values';
+import { isRecord, parseStoredRecord, textOf } from '../../core/values';
 import type { ShopInfoData } from '../../menu/shopInfo';
 import { alerts } from '../../platform/alert';
 import { isValidPostcode } from '../../platform/postcode';
@@ -60,16 +60,6 @@ export const TIP_TOO_SMALL_TEXT = 'Please enter a value greater than 0';
 /** The tip field takes a change only of digits and commas with at most one decimal point. */
 export function acceptsTipText(text: string): boolean {
   return /^[\d,]*\.?[\d,]*$/.test(text);
-}
-
-function parseRecord(text: string | null): ShopInfoData {
-  if (text === null) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : {};
-  } catch {
-    return {};
-  }
 }
 
 export function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAccess) {
@@ -217,7 +207,7 @@ export function createReviewOrder(navigation: ReviewNavigation, initialOrder: Or
       isLoading: true,
       delivery_time: textOf(order.timeObject.delivery_time),
     });
-    const shopRecord = parseRecord(await storage.getItem('shopInfo'));
+    const shopRecord: ShopInfoData = parseStoredRecord(await storage.getItem('shopInfo')) ?? {};
     const { settings, shop } = shopMinimum(shopRecord);
     const { packing_charges, packing_charge_title } = shopCharges(shop);
     set({ shopInfoData: shop, ...settings, packing_charges, packing_charge_title });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AlternateRegister } from '../../account/AlternateRegister';
 import { AuthHandle } from '../../account/AuthHandle';
 import { LoyaltyPoints } from '../../account/LoyaltyPoints';
 import { Notifications } from '../../account/Notifications';
@@ -30,6 +31,7 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   settings: Settings,
   language: PaymentMethods,
   Auth: AuthHandle,
+  AltReg: AlternateRegister,
   cash_card: CashCard,
   payment: PaymentProcess,
   review_order: ReviewOrder,

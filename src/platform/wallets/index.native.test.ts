@@ -1,124 +1,120 @@
-/* The phone wallets over the payment-request library, which is replaced here by a recorder. */
-const mockMade: { methods: any[]; details: any }[] = [];
-const mockBehaviour = {
-  canMakePayment: jest.fn(async () => true),
-  show: jest.fn(async (): Promise<any> => ({
-    details: {
-      applePayToken: { paymentData: { version: 'EC_v1', data: 'apple' } },
-      androidPayToken: { rawToken: '{"signature":"google"}' },
-    },
-    complete: jest.fn(async () => {}),
-  })),
-};
-
-jest.mock('@rnw-community/react-native-payments', () => ({
-  PaymentRequest: class {
-    constructor(methods: unknown[], details: unknown) {
-      mockMade.push({ methods, details });
-    }
-    canMakePayment = () => mockBehaviour.canMakePayment();
-    show = () => mockBehaviour.show();
-  },
-  PaymentComplete: { SUCCESS: 'success', FAIL: 'fail' },
-  PaymentMethodNameEnum: { ApplePay: 'apple-pay', AndroidPay: 'android-pay' },
-  SupportedNetworkEnum: { Visa: 'visa', Mastercard: 'masterCard', Amex: 'amex' },
-  EnvironmentEnum: { PRODUCTION: 'PRODUCTION', TEST: 'TEST' },
-  AndroidAllowedAuthMethodsEnum: { PAN_ONLY: 'PAN_ONLY', CRYPTOGRAM_3DS: 'CRYPTOGRAM_3DS' },
-}));
+import { paymentRequests, paymentSheet } from '../../test/nativeLibraries';
+import type { ApplePayRequest, GooglePayRequest } from './types';
 
 const { wallets } = jest.requireActual<typeof import('./index.native')>('./index.native');
 
-const apple = {
-  merchantIdentifier: 'merchant.test',
-  supportedNetworks: ['visa', 'mastercard', 'amex'] as ['visa', 'mastercard', 'amex'],
-  countryCode: 'GB' as const,
-  currencyCode: 'GBP' as const,
-  id: '1003',
-  displayItems: [{ label: 'Chips * 2', amount: '4.00' }],
-  shippingOption: { id: 'economy' as const, label: 'Collection Order', amount: '0.00' },
-  total: { label: 'Shop via Platera', amount: '9.50' },
+const apple: ApplePayRequest = {
+  merchantIdentifier: 'merchant.test.shop',
+  supportedNetworks: ['visa', 'mastercard', 'amex'],
+  countryCode: 'GB',
+  currencyCode: 'GBP',
+  id: 'order-77',
+  displayItems: [{ label: 'Subtotal', amount: '18.50' }],
+  shippingOption: { id: 'economy', label: 'Delivery', amount: '2.00' },
+  total: { label: 'Golden Dragon', amount: '20.50' },
 };
 
-const google = {
-  environment: 'PRODUCTION' as const,
-  gateway: 'globalpayments' as const,
-  gatewayMerchantId: 'gateway-merchant',
-  allowedCardNetworks: ['VISA', 'MASTERCARD'] as ['VISA', 'MASTERCARD'],
-  allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'] as ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
-  totalPrice: '9.50',
-  totalPriceStatus: 'FINAL' as const,
-  currencyCode: 'GBP' as const,
-  displayItems: [{ label: 'Chips * 2', type: 'LINE_ITEM' as const, price: '4.00' }],
-  merchantName: 'Platera' as const,
-  merchantId: 'google-merchant',
+const google: GooglePayRequest = {
+  environment: 'PRODUCTION',
+  gateway: 'globalpayments',
+  gatewayMerchantId: 'gw-merchant-1',
+  allowedCardNetworks: ['VISA', 'MASTERCARD'],
+  allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
+  totalPrice: '20.50',
+  totalPriceStatus: 'FINAL',
+  currencyCode: 'GBP',
+  displayItems: [{ label: 'Subtotal', type: 'LINE_ITEM', price: '18.50' }],
+  merchantName: 'Platera',
+  merchantId: 'google-merchant-1',
 };
 
-beforeEach(() => {
-  mockMade.length = 0;
-});
+const gbp = (label: string, value: string) => ({ label, amount: { currency: 'GBP', value } });
 
-describe('Apple Pay on phones', () => {
-  it('asks with the merchant, the library names of the networks, GB and GBP, and the sheet lines', async () => {
-    await expect(wallets.applePay.canMakePayments(apple)).resolves.toBe(true);
-    expect(mockMade[0].methods).toEqual([
-      {
-        supportedMethods: 'apple-pay',
-        data: {
-          merchantIdentifier: 'merchant.test',
-          supportedNetworks: ['visa', 'masterCard', 'amex'],
-          countryCode: 'GB',
-          currencyCode: 'GBP',
-        },
-      },
-    ]);
-    expect(mockMade[0].details).toMatchObject({
-      id: '1003',
-      displayItems: [{ label: 'Chips * 2', amount: { currency: 'GBP', value: '4.00' } }],
-      shippingOptions: [
+describe('phone Apple Pay', () => {
+  it('asks with the merchant, networks and every line of the order in pounds', async () => {
+    expect(await wallets.applePay.canMakePayments(apple)).toBe(true);
+    expect(paymentRequests[0]).toEqual({
+      methods: [
         {
-          id: 'economy',
-          label: 'Collection Order',
-          amount: { currency: 'GBP', value: '0.00' },
-          selected: true,
+          supportedMethods: 'apple-pay',
+          data: {
+            merchantIdentifier: 'merchant.test.shop',
+            supportedNetworks: ['visa', 'masterCard', 'amex'],
+            countryCode: 'GB',
+            currencyCode: 'GBP',
+          },
         },
       ],
-      total: { label: 'Shop via Platera', amount: { currency: 'GBP', value: '9.50' } },
+      details: {
+        id: 'order-77',
+        displayItems: [gbp('Subtotal', '18.50')],
+        shippingOptions: [{ ...gbp('Delivery', '2.00'), id: 'economy', selected: true }],
+        total: gbp('Golden Dragon', '20.50'),
+      },
     });
   });
 
-  it('gives the payment data of the token, and null when the customer closes the sheet', async () => {
+  it.each([
+    ['success', 'success'],
+    ['fail', 'fail'],
+  ] as const)('gives the token and closes the sheet with %s', async (result, closedWith) => {
+    const complete = jest.fn(async () => {});
+    paymentSheet.show.mockResolvedValueOnce({
+      details: { applePayToken: { paymentData: { data: 'encrypted' } } },
+      complete,
+    });
     const response = await wallets.applePay.show(apple);
-    expect(response?.paymentData).toEqual({ version: 'EC_v1', data: 'apple' });
-    mockBehaviour.show.mockRejectedValueOnce(new Error('AbortError'));
-    await expect(wallets.applePay.show(apple)).resolves.toBeNull();
+    expect(response?.paymentData).toEqual({ data: 'encrypted' });
+    await response?.complete(result);
+    expect(complete).toHaveBeenCalledWith(closedWith);
+  });
+
+  it('resolves null when the customer closes the sheet', async () => {
+    paymentSheet.show.mockRejectedValueOnce(new Error('AbortError'));
+    expect(await wallets.applePay.show(apple)).toBeNull();
   });
 });
 
-describe('Google Pay on phones', () => {
-  it('tokenises for the gateway with both networks and methods, and gives the raw token', async () => {
-    await expect(wallets.googlePay.isReadyToPay(google)).resolves.toBe(true);
-    expect(mockMade[0].methods[0]).toEqual({
-      supportedMethods: 'android-pay',
-      data: {
-        environment: 'PRODUCTION',
-        countryCode: 'GB',
-        currencyCode: 'GBP',
-        supportedNetworks: ['visa', 'masterCard'],
-        allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
-        gatewayConfig: { gateway: 'globalpayments', gatewayMerchantId: 'gateway-merchant' },
-      },
+describe('phone Google Pay', () => {
+  it.each([
+    ['PRODUCTION', 'PRODUCTION'],
+    ['TEST', 'TEST'],
+  ])('in the %s environment asks for a token for the card gateway', async (name, environment) => {
+    wallets.googlePay.setEnvironment(name as GooglePayRequest['environment']);
+    paymentSheet.show.mockResolvedValueOnce({
+      details: { androidPayToken: { rawToken: '{"signature":"s"}' } },
     });
-    expect(mockMade[0].details.total).toEqual({
-      label: 'Platera',
-      amount: { currency: 'GBP', value: '9.50' },
+    expect(await wallets.googlePay.requestPayment(google)).toBe('{"signature":"s"}');
+    expect(paymentRequests[0]).toEqual({
+      methods: [
+        {
+          supportedMethods: 'android-pay',
+          data: {
+            environment,
+            countryCode: 'GB',
+            currencyCode: 'GBP',
+            supportedNetworks: ['visa', 'masterCard'],
+            allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
+            gatewayConfig: { gateway: 'globalpayments', gatewayMerchantId: 'gw-merchant-1' },
+          },
+        },
+      ],
+      details: { displayItems: [gbp('Subtotal', '18.50')], total: gbp('Platera', '20.50') },
     });
-    await expect(wallets.googlePay.requestPayment(google)).resolves.toBe('{"signature":"google"}');
+    wallets.googlePay.setEnvironment('PRODUCTION');
   });
 
-  it('a failing readiness test counts as not ready; a refused request rejects', async () => {
-    mockBehaviour.canMakePayment.mockRejectedValueOnce(new Error('no play services'));
-    await expect(wallets.googlePay.isReadyToPay(google)).resolves.toBe(false);
-    mockBehaviour.show.mockRejectedValueOnce(new Error('closed'));
-    await expect(wallets.googlePay.requestPayment(google)).rejects.toThrow('closed');
+  it.each([
+    ['answers yes', true, async () => true],
+    ['answers no', false, async () => false],
+    ['fails to answer', false, async () => Promise.reject(new Error('no Play services'))],
+  ])('when the device %s, ready to pay is %s', async (_case, ready, answer) => {
+    paymentSheet.canMakePayment.mockImplementationOnce(answer);
+    expect(await wallets.googlePay.isReadyToPay(google)).toBe(ready);
+  });
+
+  it('passes a refused payment on', async () => {
+    paymentSheet.show.mockRejectedValueOnce(new Error('declined'));
+    await expect(wallets.googlePay.requestPayment(google)).rejects.toThrow('declined');
   });
 });

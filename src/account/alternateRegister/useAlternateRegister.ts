@@ -1,0 +1,122 @@
+/*
+ * Making an account from a guest's order just placed: the e-mail address and a password go with the
+ * order number, and the customer is signed in at once. Nothing is checked on the device.
+ */
+import { OrderingApi } from '../../core/api/OrderingApi';
+import { t } from '../../core/i18n';
+import { log } from '../../core/log';
+import type { OrderState } from '../../core/state/OrderState';
+import { createStore } from '../../core/state/store';
+import { useScreenController } from '../../core/state/useScreenController';
+import { alerts } from '../../platform/alert';
+import { storage } from '../../platform/storage';
+import { readSessionToken, refusalMessage, replyTextOf } from '../auth/replies';
+
+export type AlternateRegisterState = { email: string; password: string; loading: boolean };
+
+export type AlternateRegisterNavigation = { popToTop(): void };
+
+type OrderAccess = Pick<OrderState, 'setLoginStatus' | 'makeOrderPlacedTrue'>;
+
+export const FAILURE_ALERT_MS = 1000;
+
+/** The order number as a number; a text that is no number goes as it stands. */
+export function orderNumberOf(param: unknown): number | string {
+  const text = typeof param === 'number' ? String(param) : typeof param === 'string' ? param : '';
+  const number = Number(text);
+  return text.trim() !== '' && Number.isFinite(number) ? number : text;
+}
+
+const signupError = () =>
+  alerts.showAlert(t('errors.error'), t('auth.alternate_register.signup_error'));
+
+export function createAlternateRegister(
+  navigation: AlternateRegisterNavigation,
+  orderParam: unknown,
+  initialOrder: OrderAccess,
+) {
+  const { getState, subscribe, setState } = createStore<AlternateRegisterState>({
+    email: '',
+    password: '',
+    loading: false,
+  });
+  const orderId = orderNumberOf(orderParam);
+  let order = initialOrder;
+  let alive = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const set = (changes: Partial<AlternateRegisterState>) => {
+    if (alive) setState(changes);
+  };
+
+  async function register(email: string, password: string) {
+    let reply;
+    try {
+      reply = await OrderingApi.registerNew(email, password, orderId);
+    } catch (failure) {
+      log.debug('The account request failed', failure);
+      set({ loading: false });
+      timer = setTimeout(signupError, FAILURE_ALERT_MS);
+      return;
+    }
+    if (reply.status !== 200) {
+      set({ loading: false });
+      signupError();
+      return;
+    }
+    const text = replyTextOf(reply);
+    const refusal = refusalMessage(text);
+    if (refusal !== null) {
+      set({ loading: false });
+      alerts.simpleAlert(refusal);
+      return;
+    }
+    const token = readSessionToken(text);
+    if (token === null) {
+      // a bare code or a marker is no session: nothing is stored
+      set({ loading: false });
+      signupError();
+      return;
+    }
+    try {
+      await storage.setItem('userLogin', 'isLoggedIn');
+      await storage.setItem('userToken', token);
+    } catch (failure) {
+      log.error('The new session could not be stored', failure);
+      set({ loading: false });
+      signupError();
+      return;
+    }
+    order.setLoginStatus(true);
+    await order.makeOrderPlacedTrue();
+    set({ loading: false });
+    navigation.popToTop();
+  }
+
+  return {
+    getState,
+    subscribe,
+    setOrder(next: OrderAccess) {
+      order = next;
+    },
+    mount() {
+      alive = true;
+      return () => {
+        alive = false;
+        if (timer) clearTimeout(timer);
+      };
+    },
+    setEmail: (email: string) => set({ email }),
+    setPassword: (password: string) => set({ password }),
+    registerUser() {
+      const { email, password, loading } = getState();
+      if (loading) return;
+      set({ loading: true });
+      void register(email, password);
+    },
+    cancel: () => navigation.popToTop(),
+  };
+}
+
+export function useAlternateRegister(navigation: AlternateRegisterNavigation, orderParam: unknown) {
+  return useScreenController((order) => createAlternateRegister(navigation, orderParam, order));
+}
