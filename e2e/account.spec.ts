@@ -41,7 +41,7 @@ test('a signed-in customer sees the account menu; a request from another tab ope
   await openAccountTab(page);
   for (const entry of ENTRIES) await expect(page.getByText(entry, { exact: true })).toBeVisible();
   await page.getByText('Profile', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-EditProfile')).toBeVisible();
+  await expect(page.getByText('Personal Information')).toBeVisible();
 
   await page.evaluate(() =>
     (window as never as { __nav: { jumpTo(n: string, p: object): void } }).__nav.jumpTo(

@@ -62,14 +62,36 @@ test('a search from the home pages through 45 results with "Load more"', async (
   await box.fill('chicken');
   await box.press('Enter');
   await expect(page.getByText("Search results for 'chicken'")).toBeVisible();
-  const rows = page.locator('[data-testid^="dish-"]');
-  await expect(rows).toHaveCount(20, { timeout: 15_000 });
-  await page.getByText('Load more').click();
-  await expect(rows).toHaveCount(40);
-  await page.getByText('Load more').click();
-  await expect(rows).toHaveCount(45);
-  await page.getByText('Load more').click();
-  await expect(page.getByText('Load more')).toHaveCount(0);
+  // the list keeps only a few screens of rows mounted: the rows are counted while scrolling down
+  // through the whole list, as a customer would
+  const loadMore = page.getByText('Load more');
+  const seen = new Set<string>();
+  /** Scrolls down, counting the rows met, until `count` were met or the scrolling is done. */
+  async function rowsMet(count: number) {
+    await page.mouse.move(195, 500);
+    for (let turn = 0; turn < 40 && seen.size < count; turn += 1) {
+      const ids = await page
+        .locator('[data-testid^="dish-"]')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+      ids.forEach((id) => seen.add(String(id)));
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    await loadMore.scrollIntoViewIfNeeded();
+    return seen.size;
+  }
+  await expect(loadMore).toBeVisible({ timeout: 15_000 });
+  expect(await rowsMet(20)).toBe(20);
+  // every result met, and no more: the next page is not there before "Load more"
+  expect(await rowsMet(21)).toBe(20);
+  await loadMore.click();
+  await expect(loadMore).toBeVisible();
+  expect(await rowsMet(41)).toBe(40);
+  await loadMore.click();
+  await expect(loadMore).toBeVisible();
+  expect(await rowsMet(46)).toBe(45);
+  await loadMore.click();
+  await expect(loadMore).toHaveCount(0);
   const starts = (await requestsOf(request, '/api.search.v1.php')).map(
     (r) => r.fields.find(([key]) => key === 'list_start_no')?.[1],
   );

@@ -96,6 +96,12 @@ function field(ctx: OperationContext, key: string): string {
   return ctx.fields.get(key) ?? '';
 }
 
+/** A refusal naming the first of these fields that the request lacks; undefined when all are there. */
+function missingField(ctx: OperationContext, keys: readonly string[]): Reply | undefined {
+  const missing = keys.find((key) => !ctx.fields.has(key));
+  return missing === undefined ? undefined : { refuse: `missing field "${missing}"` };
+}
+
 function withAccount(ctx: OperationContext, answer: (account: Account) => Reply): Reply {
   return ctx.account ? answer(ctx.account) : json(-1);
 }
@@ -433,7 +439,17 @@ function profileOf(account: Account): JsonRecord {
   return Object.fromEntries(PROFILE_FIELDS.map((key) => [key, account[key]]));
 }
 
+const PROFILE_FORM = ['name', 'email', 'phone', 'wechat', 'whatsapp', 'usememo', 'memo'];
+
 function saveProfile(ctx: OperationContext): Reply {
+  const incomplete = missingField(ctx, PROFILE_FORM);
+  if (incomplete) return incomplete;
+  if (!['0', '1'].includes(field(ctx, 'usememo')))
+    return { refuse: '"usememo" is neither "1" nor "0"' };
+  // an unticked consent is left out, never sent as 0
+  for (const consent of ['mail', 'sms'])
+    if (ctx.fields.has(consent) && field(ctx, consent) !== '1')
+      return { refuse: `"${consent}" is sent only as 1` };
   return withAccount(ctx, (account) => {
     const [name, email, phone] = ['name', 'email', 'phone'].map((key) => field(ctx, key));
     if (!name || !email || !phone) return plain('-2|Please fill all the fields');
@@ -465,6 +481,10 @@ const ADDRESS_FIELDS = [
 ] as const;
 
 function saveAddress(ctx: OperationContext): Reply {
+  const incomplete = missingField(ctx, ADDRESS_FIELDS);
+  if (incomplete) return incomplete;
+  if (ctx.fields.has('address_id') && !field(ctx, 'address_id'))
+    return { refuse: '"address_id" has no value' };
   return withAccount(ctx, (account) => {
     const values = Object.fromEntries(
       ADDRESS_FIELDS.map((key) => [key, field(ctx, key)]),
@@ -492,6 +512,7 @@ function saveAddress(ctx: OperationContext): Reply {
 }
 
 function deleteAddress(ctx: OperationContext): Reply {
+  if (!field(ctx, 'address_id')) return { refuse: '"address_id" is missing or empty' };
   return withAccount(ctx, (account) => {
     const index = account.addresses.findIndex(
       (address) => address.address_id === field(ctx, 'address_id'),
@@ -505,6 +526,8 @@ function deleteAddress(ctx: OperationContext): Reply {
 }
 
 function changePassword(ctx: OperationContext): Reply {
+  const incomplete = missingField(ctx, ['password', 'npassword', 'repeatpass']);
+  if (incomplete) return incomplete;
   return withAccount(ctx, (account) => {
     if (!passwordMatches(account.password, field(ctx, 'password')))
       return plain('-1|Your current password is wrong');

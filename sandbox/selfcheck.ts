@@ -387,6 +387,73 @@ async function main(): Promise<void> {
         ),
     );
 
+    // account saves: complete requests only, and the refusals the app must tell apart
+    const user = async (fields: Record<string, string>) => {
+      const all: Record<string, string> = {
+        ...fields,
+        device_id: 'dev1',
+        lang: 'eng',
+        token: 'sandbox-token-1',
+      };
+      const body = Object.keys(all)
+        .sort()
+        .map((key) => `${key}=${encodeURIComponent(all[key])}`)
+        .join('&');
+      const reply = await api('/api.user.php', body);
+      return { status: reply.status, text: await reply.text() };
+    };
+    const profileForm = {
+      action: 'save_info',
+      email: 'demo@example.test',
+      memo: '',
+      name: 'Demo',
+      phone: '0770',
+      usememo: '0',
+      wechat: '',
+      whatsapp: '',
+    };
+    const { memo: _memo, ...withoutMemo } = profileForm;
+    expect(
+      'a profile save is answered 1; one with a consent sent as 0 or without "memo" is refused',
+      (await user({ ...profileForm, mail: '1' })).text === '1' &&
+        (await user({ ...profileForm, mail: '0' })).status === 400 &&
+        (await user(withoutMemo)).status === 400,
+    );
+    const address = (address_postcode: string, current: string) =>
+      user({
+        action: 'save_address',
+        address_1: '1 Road',
+        address_2: '',
+        address_3: '',
+        address_city: 'Leeds',
+        address_name: 'New',
+        address_postcode,
+        current,
+      });
+    const outside = await address('M1 1AE', '0');
+    const added = await address('LS7 3AB', '1');
+    const listed = JSON.parse((await user({ action: 'load_address' })).text);
+    const newest = listed[listed.length - 1];
+    expect(
+      'an address outside the delivery area is refused with -12; a new primary one takes the mark',
+      outside.text.startsWith('-12|') &&
+        added.text === '1' &&
+        listed.filter((a: { current: string }) => a.current === '1').length === 1 &&
+        newest.current === '1',
+    );
+    const removePrimary = await user({ action: 'delete_address', address_id: newest.address_id });
+    expect(
+      'the primary address cannot be deleted; a removal without an id is refused',
+      removePrimary.text.startsWith('-2|') &&
+        (await user({ action: 'delete_address' })).status === 400,
+    );
+    const passwords = { action: 'change_password', npassword: 'abcdef1', password: 'nope' };
+    expect(
+      'a wrong current password is refused with -1; a change without "repeatpass" is a 400',
+      (await user({ ...passwords, repeatpass: 'abcdef1' })).text.startsWith('-1|') &&
+        (await user(passwords)).status === 400,
+    );
+
     // past orders: the list newest first, and the re-order lines of a collection order
     const signedIn = 'device_id=dev1&lang=eng';
     const history = await (await api('/api.order.php', `${signedIn}&token=sandbox-token-1`)).json();

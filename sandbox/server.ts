@@ -13,6 +13,7 @@
  *   fixed language     {"shop": {"multi_lang": "0", "default_lang": "chs"}}   ("eng" for English)
  *   cash rule on       {"shop": {"disableCashForFirstOrGuest": "1"}}
  *   benchmark listed   {"benchmarkListed": true}   (categories 900: 1000 dishes, 901: 20 dishes)
+ *   slow server        {"latencyMs": 50}   (added before every ordering-server reply)
  * The search keyword "chicken" finds exactly 45 dishes (pages of 20, 20 and 5).
  */
 
@@ -300,6 +301,7 @@ class SandboxServer {
     body: Buffer,
   ): Promise<void> {
     const apiPath = url.pathname.slice('/api'.length);
+    if (this.state.latencyMs > 0) await sleep(this.state.latencyMs);
     const raw = body.toString('latin1');
     const decoded = decodeStrictForm(raw);
     const fields = new Map(decoded.ok ? decoded.fields : []);

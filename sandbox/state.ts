@@ -250,6 +250,8 @@ export interface SandboxState {
   /** Listed after `categories` only while `benchmarkListed` is on; their dishes are in `dishes`. */
   benchmarkCategories: MenuCategory[];
   benchmarkListed: boolean;
+  /** Added before every reply of the ordering server, in milliseconds (the benchmarks set it). */
+  latencyMs: number;
   dishes: MenuDish[];
   extras: ExtrasCategory[];
   deliveryAreas: DeliveryArea[];
@@ -279,6 +281,7 @@ export function seedState(): SandboxState {
     categories,
     benchmarkCategories,
     benchmarkListed: false,
+    latencyMs: 0,
     dishes: [...dishes, ...benchmarkDishes],
     extras,
     deliveryAreas,

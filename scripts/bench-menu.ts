@@ -1,71 +1,84 @@
 /*
- * Times the dish list in Chromium against the sandbox: opening a 20-dish category and a
- * 1000-dish category, to the first rows visible, and scrolling the long one to its end.
+ * Times the menu in Chromium against the sandbox, inside the page: opening the 20-dish and the
+ * 1000-dish category (tap to the first rows drawn, and to the end of the rendering tail once the
+ * list is idle, with the rows then mounted), and the menu home's six loads on a CPU slowed four
+ * times (first request to last reply, and the app's own time between a reply and the next
+ * request). Each figure is a median of BENCH_ROUNDS runs, the twins taken in the same rounds;
+ * everything runs once as served and once with the sandbox adding 50 ms to every reply.
  * Run with `npm run bench:menu` (it builds the web app first). Not a test: it prints figures.
  */
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { benchmarkDishes, BENCHMARK_LARGE, BENCHMARK_SMALL } from '../sandbox/data/benchmark';
-import { startSandbox } from '../sandbox/server';
+import { BENCHMARK_LARGE, BENCHMARK_SMALL } from '../sandbox/data/benchmark';
+import { median, ms, newPage, printTwins, rounds, startBench, timeList } from './bench/harness';
 
-const port = Number(process.env.BENCH_PORT ?? 8472);
-const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const ROWS = '[data-testid^="dish-"]';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function openCategory(page: Page, categoryId: string): Promise<number> {
+async function openCategory(page: Page, id: string) {
   await page.goto('/');
-  const row = page.getByTestId(`category-${categoryId}`);
-  await row.waitFor({ timeout: 30_000 });
-  const started = Date.now();
-  await row.click();
-  await page.locator('[data-testid^="dish-"]').first().waitFor({ state: 'visible', timeout: 30_000 });
-  return Date.now() - started;
+  await page.getByTestId(`category-${id}`).waitFor({ timeout: 30_000 });
+  return timeList(page, `category-${id}`, ROWS);
 }
 
-async function scrollToEnd(page: Page, lastDishId: string): Promise<number> {
-  const last = page.getByTestId(`dish-${lastDishId}`);
-  const started = Date.now();
-  await page.mouse.move(200, 400);
-  while (!(await last.isVisible())) {
-    await page.mouse.wheel(0, 4000);
-    if (Date.now() - started > 120_000) throw new Error('the end of the list never showed');
-  }
-  return Date.now() - started;
+type Loads = { total: number; ownTime: number };
+
+/** The six loads of the menu home as the page's resource timing saw them. */
+async function homeLoads(page: Page): Promise<Loads> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  await page.getByTestId('category-1').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(
+    "performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/')).length >= 6",
+  );
+  const loads = (await page.evaluate(`(() => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/api/'))
+      .sort((a, b) => a.startTime - b.startTime)
+      .slice(0, 6);
+    let ownTime = 0;
+    for (let i = 1; i < entries.length; i += 1) ownTime += entries[i].startTime - entries[i - 1].responseEnd;
+    return { total: entries[5].responseEnd - entries[0].startTime, ownTime };
+  })()`)) as Loads;
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await session.detach();
+  return loads;
 }
 
 async function main() {
-  const sandbox = await startSandbox({ port, webDir: 'dist-bench' });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])],
-  });
+  const bench = await startBench();
   try {
-    await fetch(`${sandbox.url}/__sandbox/state`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ benchmarkListed: true }),
-    });
-    const context = await browser.newContext({ baseURL: sandbox.url, viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const short: number[] = [];
-    const long: number[] = [];
-    const scroll: number[] = [];
-    const lastDish = benchmarkDishes.filter((d) => d.category_id === BENCHMARK_LARGE).at(-1)!;
-    for (let i = 0; i < rounds; i += 1) {
-      short.push(await openCategory(page, BENCHMARK_SMALL));
-      long.push(await openCategory(page, BENCHMARK_LARGE));
-      if (i === 0) scroll.push(await scrollToEnd(page, String(lastDish.menu_id)));
+    await bench.setState({ benchmarkListed: true });
+    for (const latency of [0, 50]) {
+      await bench.setState({ latencyMs: latency });
+      const page = await newPage(bench);
+      const small = { first: [] as number[], tail: [] as number[], rows: [] as number[] };
+      const large = { first: [] as number[], tail: [] as number[], rows: [] as number[] };
+      const loads: Loads[] = [];
+      for (let i = 0; i < rounds; i += 1) {
+        for (const [id, into] of [
+          [BENCHMARK_SMALL, small],
+          [BENCHMARK_LARGE, large],
+        ] as const) {
+          const timing = await openCategory(page, id);
+          into.first.push(timing.first);
+          into.tail.push(timing.tail);
+          into.rows.push(timing.rows);
+        }
+        loads.push(await homeLoads(page));
+      }
+      await page.context().close();
+      console.log(`\n== server latency ${latency} ms, ${rounds} rounds (medians) ==`);
+      printTwins('open category: first rows', small.first, large.first);
+      printTwins('open category: rendering tail', small.tail, large.tail);
+      printTwins('rows mounted when idle', small.rows, large.rows, (n) => `${n} rows`);
+      console.log(
+        `${'menu home, six loads (CPU x4)'.padEnd(34)} first request to last reply ${ms(median(loads.map((l) => l.total)))}, the app's own time between them ${ms(median(loads.map((l) => l.ownTime)))}`,
+      );
     }
-    const ratio = median(long) / median(short);
-    console.log(`20 dishes, first rows:   median ${median(short)} ms  (${short.join(', ')})`);
-    console.log(`1000 dishes, first rows: median ${median(long)} ms  (${long.join(', ')})`);
-    console.log(`1000 dishes, scroll to the end: ${scroll[0]} ms`);
-    console.log(`ratio long/short (first rows): ${ratio.toFixed(2)} (limit 1.5)`);
   } finally {
-    await browser.close();
-    await sandbox.close();
+    await bench.close();
   }
 }
 

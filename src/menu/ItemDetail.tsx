@@ -4,12 +4,11 @@
  * over the list the dish sheet for combos and extras.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import type { MenuStackParams } from '../core/navigation/routes';
-import { OrderContext } from '../core/state/OrderState';
 import { Header } from '../core/ui';
 import { AddButton } from './basketActions/AddButton';
 import { BasketLines } from './basketActions/BasketLines';
@@ -36,7 +35,6 @@ export function ItemDetail({ navigation, route }: ItemDetailProps) {
   const params = (route.params ?? {}) as ItemDetailParams;
   const { state, actions } = useDishList(params, navigation, basket.afterLoad);
   const { sheet } = useBasketActions(basket, state.list);
-  const { cart } = useContext(OrderContext);
   const extrasOffered = state.shopInfo.AdditionalOptions === '1';
   const [picture, setPicture] = useState<string | null>(null);
   const closePicture = useCallback(() => setPicture(null), []);
@@ -49,18 +47,12 @@ export function ItemDetail({ navigation, route }: ItemDetailProps) {
     ),
     [basket],
   );
-  // drawn anew whenever the basket changes, so that the rows show the new lines
+  // the lines read the basket themselves, so this stays the same while the basket changes
   const renderBasketLines = useCallback(
     (dish: ListedDish, index: number) => (
-      <BasketLines
-        dish={dish}
-        index={index}
-        cart={cart}
-        extrasOffered={extrasOffered}
-        actions={basket}
-      />
+      <BasketLines dish={dish} index={index} extrasOffered={extrasOffered} actions={basket} />
     ),
-    [basket, cart, extrasOffered],
+    [basket, extrasOffered],
   );
 
   return (
@@ -81,7 +73,6 @@ export function ItemDetail({ navigation, route }: ItemDetailProps) {
       )}
       <DishList
         entries={state.list}
-        cart={cart}
         shopInfo={state.shopInfo}
         busy={state.busy}
         inSubList={state.inSubList}

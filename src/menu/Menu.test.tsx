@@ -76,8 +76,13 @@ function fakeNavigation() {
   };
 }
 
+/** Lets replies arrive and the screen draw them (what the loads write is drawn a task later). */
 async function settle() {
-  for (let i = 0; i < 25; i += 1) await act(async () => {});
+  for (let i = 0; i < 25; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }
 
 async function renderMenu() {

@@ -4,7 +4,7 @@
  * type, the search box, the notices and offers, and the categories with their basket counts.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MenuStackParams } from '../core/navigation/routes';
@@ -28,6 +28,31 @@ export function Menu({ navigation }: MenuProps) {
     addListener: (event, listener) => navigation.addListener(event, listener),
   }));
   const { state, actions } = useMenuHome(routes);
+  // made anew only when the screen's own state changes, not on every change of the basket
+  const header = useMemo(
+    () => (
+      <View>
+        <ShopStatusNotices {...state} />
+        <SearchRow
+          text={state.searchText}
+          onChange={actions.handleChange}
+          onSubmit={actions.handleSubmit}
+        />
+        {state.busy ? null : (
+          <NoticeRows
+            topNoticeTitle={state.topNoticeTitle}
+            topNotice={state.topNotice}
+            topNoticeOpen={state.topNoticeOpen}
+            onToggleTopNotice={actions.toggleTopNotice}
+            offers={state.offers}
+            offerOpen={state.offerOpen}
+            onToggleOffer={actions._toggleOffer}
+          />
+        )}
+      </View>
+    ),
+    [state, actions],
+  );
 
   return (
     <View style={styles.screen}>
@@ -40,27 +65,7 @@ export function Menu({ navigation }: MenuProps) {
         onBell={actions.handleInfoPress}
       />
       <CategoryRows
-        header={
-          <View>
-            <ShopStatusNotices {...state} />
-            <SearchRow
-              text={state.searchText}
-              onChange={actions.handleChange}
-              onSubmit={actions.handleSubmit}
-            />
-            {state.busy ? null : (
-              <NoticeRows
-                topNoticeTitle={state.topNoticeTitle}
-                topNotice={state.topNotice}
-                topNoticeOpen={state.topNoticeOpen}
-                onToggleTopNotice={actions.toggleTopNotice}
-                offers={state.offers}
-                offerOpen={state.offerOpen}
-                onToggleOffer={actions._toggleOffer}
-              />
-            )}
-          </View>
-        }
+        header={header}
         busy={state.busy}
         categories={state.categories}
         showError={state.showError}

@@ -38,3 +38,8 @@ export function buildApiReply(status: number, text: string): ApiReply {
 export function isShortErrorReply(bodyText: string): boolean {
   return typeof bodyText === 'string' && bodyText.length < 4 && bodyText.includes('-');
 }
+
+/** The reply text: a plain-text reply unquoted, any other value as its JSON text. */
+export function replyText(reply: ApiReply): string {
+  return typeof reply.body.data === 'string' ? reply.body.data : reply.body._bodyText;
+}

@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { Addresses } from '../../account/Addresses';
 import { AlternateRegister } from '../../account/AlternateRegister';
 import { AuthHandle } from '../../account/AuthHandle';
+import { EditPassword } from '../../account/EditPassword';
+import { EditProfile } from '../../account/EditProfile';
+import { NewAddress } from '../../account/NewAddress';
 import { LoyaltyPoints } from '../../account/LoyaltyPoints';
 import { Notifications } from '../../account/Notifications';
 import { OrderDetails } from '../../account/OrderDetails';
@@ -29,6 +33,10 @@ const built: Partial<Record<RouteName, ComponentType<any>>> = {
   orderdetail: OrderDetails,
   points: LoyaltyPoints,
   settings: Settings,
+  profile: EditProfile,
+  password: EditPassword,
+  address: Addresses,
+  newaddress: NewAddress,
   language: PaymentMethods,
   Auth: AuthHandle,
   AltReg: AlternateRegister,

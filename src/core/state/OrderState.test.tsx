@@ -1,12 +1,25 @@
 import { act, render } from '@testing-library/react-native';
-import { useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 
 import { cartLine as line } from '../../test/cartLines';
 import { memory, shownAlerts } from '../../test/fakes';
 import { reportCrashes } from '../api/crashReports';
 import { OrderingApi } from '../api/OrderingApi';
-import type { CartLine, ExtraOption, ExtrasCategory } from './cartRules';
-import { CartProvider, OrderContext, user_journey, type OrderContextValue } from './OrderState';
+import {
+  sameLines,
+  selectLines,
+  type CartLine,
+  type ExtraOption,
+  type ExtrasCategory,
+} from './cartRules';
+import {
+  CartProvider,
+  OrderContext,
+  useOrderSelector,
+  user_journey,
+  type OrderContextValue,
+  type OrderFields,
+} from './OrderState';
 
 jest.mock('../api/OrderingApi', () => ({ OrderingApi: { emptyCart: jest.fn() } }));
 jest.mock('../api/crashReports', () => ({ reportCrashes: jest.fn() }));
@@ -418,5 +431,49 @@ describe('lines that are not sound never enter the basket', () => {
     expect(returned).toBeUndefined();
     expect(kept).toMatchObject({ price_with_bundle: 2, subtotal: 2, additional_comments: '' });
     expect(simpleMessages()).toEqual(['Unknown error']);
+  });
+});
+
+describe('useOrderSelector', () => {
+  const renders: string[] = [];
+  function LinesOf({ dishId }: { dishId: string }) {
+    const select = useCallback(
+      (order: OrderFields) => selectLines(order.cart.filter((l) => l.id === dishId)),
+      [dishId],
+    );
+    const { lines } = useOrderSelector(select, sameLines);
+    renders.push(`${dishId}:${lines.map((l) => l.qty).join(',')}`);
+    return null;
+  }
+
+  it('redraws a part only when its own lines change, also when they change in place', async () => {
+    renders.length = 0;
+    render(
+      <CartProvider>
+        <Probe />
+        <LinesOf dishId="1" />
+        <LinesOf dishId="2" />
+      </CartProvider>,
+    );
+    await act(async () => {});
+    act(() => seen.initialize_cart([line({ id: '1' })]));
+    renders.length = 0;
+
+    act(() => seen.addProduct(line({ id: '3' })));
+    act(() => seen.setNotes({ notes: 'ring twice' }));
+    expect(renders).toEqual([]);
+
+    // the quantity changes on the line record itself
+    act(() => seen.updateProduct('1', 2, 0));
+    expect(renders).toEqual(['1:2']);
+
+    act(() => seen.addProduct(line({ id: '2' })));
+    expect(renders).toEqual(['1:2', '2:1']);
+  });
+
+  it('outside the provider reads the empty order', () => {
+    renders.length = 0;
+    render(<LinesOf dishId="1" />);
+    expect(renders).toEqual(['1:']);
   });
 });

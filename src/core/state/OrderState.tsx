@@ -4,8 +4,11 @@
  */
 import {
   createContext,
+  useCallback,
+  useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -69,7 +72,7 @@ export type OrderPrefs = { bookingType: string; notes: string; coupon_code: stri
 /** A dish (named by `menu_id`) or a basket line (named by `id`). */
 export type DishOrLine = { menu_id?: unknown; id?: unknown };
 
-type OrderFields = {
+export type OrderFields = {
   cart: CartLine[];
   isPickup: boolean;
   /** The chosen payment type code; the empty text for none. */
@@ -375,6 +378,50 @@ function createOrderStore() {
   };
 }
 
+/** The order's fields as they are now, a way to hear of each change, and the operations. */
+export type OrderSource = {
+  read: () => OrderFields;
+  subscribe: (listener: () => void) => () => void;
+  operations: OrderOperations;
+};
+
+const OrderSourceContext = createContext<OrderSource>({
+  read: () => defaultOrderContext,
+  subscribe: () => () => {},
+  operations: defaultOrderContext,
+});
+
+/**
+ * The order as it is at this moment, for code that runs between renders (a screen controller's
+ * long load sequence), where the order as last rendered may already be out of date.
+ */
+export function useOrderSource(): OrderSource {
+  return useContext(OrderSourceContext);
+}
+
+/**
+ * A part of the order, picked by `select`: the component re-renders only when that part changes
+ * (by `isEqual`), not on every change of the order. Basket lines are changed in place, so a
+ * selection of lines needs an `isEqual` that compares what the lines hold (`sameLines`).
+ */
+export function useOrderSelector<T>(
+  select: (order: OrderFields) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const source = useContext(OrderSourceContext);
+  const last = useRef<{ fields: OrderFields; select: unknown; value: T } | null>(null);
+  const getSnapshot = useCallback(() => {
+    const fields = source.read();
+    const previous = last.current;
+    if (previous && previous.fields === fields && previous.select === select) return previous.value;
+    const picked = select(fields);
+    const value = previous && isEqual(previous.value, picked) ? previous.value : picked;
+    last.current = { fields, select, value };
+    return value;
+  }, [source, select, isEqual]);
+  return useSyncExternalStore(source.subscribe, getSnapshot);
+}
+
 /** Holds the order for the whole run; mounted once around the navigation tree. */
 export function CartProvider({ children }: { children?: ReactNode }) {
   const [store] = useState(createOrderStore);
@@ -395,5 +442,9 @@ export function CartProvider({ children }: { children?: ReactNode }) {
   }, [operations]);
 
   const value = useMemo<OrderState>(() => ({ ...fields, ...operations }), [fields, operations]);
-  return <OrderContext.Provider value={value}>{children}</OrderContext.Provider>;
+  return (
+    <OrderSourceContext.Provider value={store}>
+      <OrderContext.Provider value={value}>{children}</OrderContext.Provider>
+    </OrderSourceContext.Provider>
+  );
 }

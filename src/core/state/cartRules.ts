@@ -200,6 +200,22 @@ export function fixCart(lines: readonly CartLine[], alert: (message: string) => 
   return fixed;
 }
 
+/**
+ * Basket lines picked for one part of a screen, with a fingerprint of what they held when picked.
+ * Lines are changed in place, so two selections are told apart by their fingerprints, never by
+ * the line records (see useOrderSelector).
+ */
+export type LineSelection<T> = { lines: T[]; key: string };
+
+export function selectLines<T>(lines: T[]): LineSelection<T> {
+  return { lines, key: JSON.stringify(lines) };
+}
+
+/** True when two selections held the same lines with the same contents. */
+export function sameLines<T>(a: LineSelection<T>, b: LineSelection<T>): boolean {
+  return a.key === b.key;
+}
+
 /** Deep copy of plain line data (extras categories and the like). */
 export function copyPlain<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);

@@ -59,4 +59,21 @@ describe('createStore', () => {
     expect(getState().label).toBe('z');
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('merges setStateSoon at once but tells the listeners once, in a later task', () => {
+    jest.useFakeTimers();
+    try {
+      const store = createStore(initial());
+      const seen: number[] = [];
+      store.subscribe(() => seen.push(store.getState().count));
+      store.setStateSoon({ count: 1 });
+      store.setStateSoon((state) => ({ count: state.count + 1 }));
+      expect(store.getState().count).toBe(2);
+      expect(seen).toEqual([]);
+      jest.runAllTimers();
+      expect(seen).toEqual([2]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -9,11 +9,23 @@ export type Store<S extends object> = {
   subscribe: (listener: () => void) => () => void;
   /** Merges the fields given (or those the updater returns from the current state). */
   setState: (change: Partial<S> | ((state: S) => Partial<S>)) => void;
+  /**
+   * Merges like setState, at once for getState, but tells the listeners in a task of its own, so
+   * that what the caller does next (such as sending its next request) comes before the redraw.
+   * Changes made so close together are told once.
+   */
+  setStateSoon: (change: Partial<S> | ((state: S) => Partial<S>)) => void;
 };
 
 export function createStore<S extends object>(initial: S): Store<S> {
   let state = initial;
   const listeners = new Set<() => void>();
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const merge = (change: Partial<S> | ((current: S) => Partial<S>)) => {
+    const changes = typeof change === 'function' ? change(state) : change;
+    state = { ...state, ...changes };
+  };
+  const tell = () => listeners.forEach((listener) => listener());
   // none of these uses `this`, so they can be handed on unbound (as useSyncExternalStore does)
   return {
     getState: () => state,
@@ -24,9 +36,16 @@ export function createStore<S extends object>(initial: S): Store<S> {
       };
     },
     setState(change) {
-      const changes = typeof change === 'function' ? change(state) : change;
-      state = { ...state, ...changes };
-      listeners.forEach((listener) => listener());
+      merge(change);
+      tell();
+    },
+    setStateSoon(change) {
+      merge(change);
+      if (pending !== undefined) return;
+      pending = setTimeout(() => {
+        pending = undefined;
+        tell();
+      }, 0);
     },
   };
 }

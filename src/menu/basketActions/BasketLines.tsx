@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CartLine } from '../../core/state/cartRules';
+import { sameLines, selectLines, type CartLine } from '../../core/state/cartRules';
+import { useOrderSelector, type OrderFields } from '../../core/state/OrderState';
 import { AppTheme, Text } from '../../core/ui';
 import type { ListedDish } from '../dishList/dishes';
 import type { BasketActions } from './basketActions';
@@ -31,13 +33,12 @@ export type BasketLinesProps = {
   dish: ListedDish;
   /** The dish's place in the list. */
   index: number;
-  cart: readonly CartLine[];
   /** The shop's `AdditionalOptions` is "1": plain lines offer an edit button. */
   extrasOffered: boolean;
   actions: LineActions;
 };
 
-type LineRowProps = Omit<BasketLinesProps, 'cart'> & { line: CartLine; position: number };
+type LineRowProps = BasketLinesProps & { line: CartLine; position: number };
 
 /** The chosen extras, each after a bullet, then the comment in bold. */
 function Extras({ names, comment, bullet }: { names: string[]; comment: string; bullet: string }) {
@@ -143,17 +144,26 @@ function PlainLineRow({ dish, index, line, position, extrasOffered, actions }: L
   );
 }
 
-/** The basket lines of one dish, each with its position in the whole basket. */
-export function BasketLines({ cart, ...props }: BasketLinesProps) {
-  const Row = isComboDish(props.dish) ? ComboLineRow : PlainLineRow;
+/**
+ * The basket lines of one dish, each with its position in the whole basket. It reads its own
+ * lines from the order state, so a basket change redraws only the dishes whose lines it changed.
+ */
+export const BasketLines = memo(function BasketLines(props: BasketLinesProps) {
+  const { dish } = props;
+  const select = useCallback(
+    (order: OrderFields) => selectLines(linesOfDish(dish, order.cart)),
+    [dish],
+  );
+  const { lines } = useOrderSelector(select, sameLines);
+  const Row = isComboDish(dish) ? ComboLineRow : PlainLineRow;
   return (
     <>
-      {linesOfDish(props.dish, cart).map(({ line, position }) => (
+      {lines.map(({ line, position }) => (
         <Row key={`${position}-${String(line.id)}`} {...props} line={line} position={position} />
       ))}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,18 +11,15 @@ import {
 } from 'react-native';
 
 import { t } from '../../core/i18n';
-import type { CartLine } from '../../core/state/cartRules';
 import { AppTheme, Text } from '../../core/ui';
 import { DishRow, type DishSlot } from './DishRow';
 import { isGroup, type ListedDish, type ListEntry } from './dishes';
 import { GroupRow } from './GroupRow';
-import { groupQuantity } from './grouping';
 import type { DishListShopInfo } from './rowDisplay';
 import { textOf } from '../../core/values';
 
 export type DishListProps = {
   entries: readonly ListEntry[];
-  cart: readonly CartLine[];
   shopInfo: DishListShopInfo;
   busy: boolean;
   inSubList: boolean;
@@ -43,7 +40,12 @@ function entryKey(entry: ListEntry): string {
   return isGroup(entry) ? `group-${textOf(entry.menu_mid)}` : textOf(entry.menu_id);
 }
 
-function Footer(props: DishListProps) {
+type FooterProps = Pick<
+  DishListProps,
+  'error' | 'paging' | 'loadingMore' | 'hideLoadMore' | 'onTryAgain' | 'onLoadMore'
+>;
+
+function Footer(props: FooterProps) {
   const { error, paging, loadingMore, hideLoadMore, onTryAgain, onLoadMore } = props;
   return (
     <View style={styles.footer}>
@@ -71,22 +73,22 @@ function Footer(props: DishListProps) {
   );
 }
 
-/** The scrolling list of dishes and groups, with the error line and the search's "Load more". */
-export function DishList(props: DishListProps) {
-  const { entries, cart, shopInfo, busy, inSubList, onOpenGroup, onOpenPicture } = props;
+/**
+ * The scrolling list of dishes and groups, with the error line and the search's "Load more". Rows
+ * read their basket lines themselves, so a basket change redraws neither the list nor the other
+ * rows; the list keeps a few screens of rows mounted.
+ */
+export const DishList = memo(function DishList(props: DishListProps) {
+  const { entries, shopInfo, busy, inSubList, onOpenGroup, onOpenPicture } = props;
   const { renderAddButton, renderBasketLines } = props;
+  const { error, paging, loadingMore, hideLoadMore, onTryAgain, onLoadMore } = props;
   const { width } = useWindowDimensions();
   const thumbSize = width / 5;
 
   const renderItem = useCallback<ListRenderItem<ListEntry>>(
     ({ item, index }) =>
       isGroup(item) ? (
-        <GroupRow
-          group={item}
-          quantity={groupQuantity(item, cart)}
-          thumbSize={thumbSize}
-          onOpen={onOpenGroup}
-        />
+        <GroupRow group={item} thumbSize={thumbSize} onOpen={onOpenGroup} />
       ) : (
         <DishRow
           dish={item}
@@ -100,7 +102,6 @@ export function DishList(props: DishListProps) {
         />
       ),
     [
-      cart,
       inSubList,
       shopInfo,
       thumbSize,
@@ -109,6 +110,19 @@ export function DishList(props: DishListProps) {
       renderAddButton,
       renderBasketLines,
     ],
+  );
+  const footer = useMemo(
+    () => (
+      <Footer
+        error={error}
+        paging={paging}
+        loadingMore={loadingMore}
+        hideLoadMore={hideLoadMore}
+        onTryAgain={onTryAgain}
+        onLoadMore={onLoadMore}
+      />
+    ),
+    [error, paging, loadingMore, hideLoadMore, onTryAgain, onLoadMore],
   );
 
   return (
@@ -120,16 +134,16 @@ export function DishList(props: DishListProps) {
       ListHeaderComponent={
         busy ? <ActivityIndicator size="large" color="#f44336" style={styles.busy} /> : null
       }
-      ListFooterComponent={<Footer {...props} />}
+      ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
-      // a first screenful at once, the rest in batches; rows far off screen are not drawn
+      // a first screenful at once, then the rest of a window of about three screens
       initialNumToRender={10}
       maxToRenderPerBatch={10}
-      windowSize={21}
+      windowSize={3}
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

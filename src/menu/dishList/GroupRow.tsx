@@ -1,24 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, Text as PlainText, StyleSheet, View } from 'react-native';
 
+import { useOrderSelector, type OrderFields } from '../../core/state/OrderState';
 import { AppTheme, Text } from '../../core/ui';
 import { DietIcons } from './DietIcons';
 import { DishPicture } from './DishPicture';
 import { type DishGroup, type ListedDish } from './dishes';
+import { groupQuantity } from './grouping';
 import { dietMarks, dishTitle } from './rowDisplay';
 import { textOf } from '../../core/values';
 
 export type GroupRowProps = {
   group: DishGroup;
-  /** Units of the group's dishes in the basket. */
-  quantity: number;
   thumbSize: number;
   onOpen: (dishes: readonly ListedDish[]) => void;
 };
 
-function GroupRowView({ group, quantity, thumbSize, onOpen }: GroupRowProps) {
+function GroupRowView({ group, thumbSize, onOpen }: GroupRowProps) {
   const first = group.group[0];
+  // units of the group's dishes in the basket, read from the order state by this row alone
+  const quantity = useOrderSelector(
+    useCallback((order: OrderFields) => groupQuantity(group, order.cart), [group]),
+  );
   return (
     <Pressable
       style={styles.row}

@@ -71,7 +71,14 @@ const keyOfRow = (_category: CountedCategory, position: number) => String(positi
  * with their basket counts, then the error line. The rows are virtualised, so a category list of
  * any length draws only about a few screens of them.
  */
-export function CategoryRows({ header, busy, categories, showError, onOpen, onTryAgain }: Props) {
+export const CategoryRows = memo(function CategoryRows({
+  header,
+  busy,
+  categories,
+  showError,
+  onOpen,
+  onTryAgain,
+}: Props) {
   const renderItem = useCallback<ListRenderItem<CountedCategory>>(
     ({ item }) => <CategoryRow category={item} onOpen={onOpen} />,
     [onOpen],
@@ -103,7 +110,7 @@ export function CategoryRows({ header, busy, categories, showError, onOpen, onTr
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 24 },

@@ -2,6 +2,8 @@
  * The menu home's data and operations, kept outside React so that the long mount sequence and the
  * focus refreshes always read and write the screen's latest state.
  */
+import { useEffect } from 'react';
+
 import { useScreenController } from '../../core/state/useScreenController';
 
 import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
@@ -10,7 +12,7 @@ import { log } from '../../core/log';
 import { jumpTo } from '../../core/navigation/jump';
 import type { MenuStackParams } from '../../core/navigation/routes';
 import type { CartLine } from '../../core/state/cartRules';
-import type { OrderState } from '../../core/state/OrderState';
+import { useOrderSource, type OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { alerts } from '../../platform/alert';
 import { restartApp } from '../../platform/restart';
@@ -93,7 +95,10 @@ function replyText(data: unknown, bodyText: string): string {
 }
 
 export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAccess) {
-  const { getState, subscribe, setState: set } = createStore(initialState());
+  const { getState, subscribe, setState: set, setStateSoon } = createStore(initialState());
+  // What the loads write is drawn in a task of its own, after the next load has been sent: the
+  // fixed sequence never waits on a redraw. The customer's own changes are drawn at once.
+  const soon = setStateSoon;
   let order = initialOrder;
   let first_time_init = true;
 
@@ -104,14 +109,14 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
 
   /** The order type as the order state holds it, and the basket counted into the categories. */
   function syncCartItems(categories: readonly MenuCategory[] = getState().categories) {
-    set({
+    soon({
       orderType: order.isPickup ? 'Collection' : 'Delivery',
       categories: countCategoryItems(categories, order.cart),
     });
   }
 
   async function additionalMenu() {
-    set({ busy: true, showError: false });
+    soon({ busy: true, showError: false });
     try {
       const reply = await OrderingApi.additionalMenu();
       if (reply.status !== 200) {
@@ -122,24 +127,24 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
     } catch (failure) {
       log.debug('The extras catalogue could not be fetched', failure);
     }
-    set({ busy: false });
+    soon({ busy: false });
   }
 
   async function getOfferMessage() {
     try {
       const reply = await OrderingApi.loadOfferMessages();
       if (isShortErrorReply(reply.body._bodyText)) {
-        set({ offers: [], offerOpen: [] });
+        soon({ offers: [], offerOpen: [] });
         return;
       }
       const offers = Array.isArray(reply.body.data) ? reply.body.data.filter(isRecord) : [];
       // an empty list keeps the offers already shown
       if (offers.length > 0) {
-        set({ offers: offers as OfferMessage[], offerOpen: offers.map(() => false) });
+        soon({ offers: offers as OfferMessage[], offerOpen: offers.map(() => false) });
       }
     } catch (failure) {
       log.debug('The offer texts could not be fetched', failure);
-      set({ busy: false });
+      soon({ busy: false });
     }
   }
 
@@ -163,26 +168,26 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
       const reply = await OrderingApi.getShopInfo();
       if (reply.status !== 200) {
         alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
-        set({ busy: false });
+        soon({ busy: false });
         return;
       }
       const record = reply.body.data;
       if (isShortErrorReply(reply.body._bodyText) || !isRecord(record)) {
-        set({ busy: false });
+        soon({ busy: false });
         return;
       }
-      set(readShopStatus(record));
+      soon(readShopStatus(record));
       if (first_time_init) {
         first_time_init = false;
         setType(record.mobile_default_order_type === 'Collection' ? 1 : 0);
       }
       if (await applyLanguageLock(record)) return;
       const shop = applyCashRule(record, order.logged_in, await storage.getItem('userData'));
-      set({ busy: false });
+      soon({ busy: false });
       await storage.setItem('shopInfo', JSON.stringify(shop));
     } catch (failure) {
       log.debug('The shop record could not be fetched', failure);
-      set({ busy: false });
+      soon({ busy: false });
     }
   }
 
@@ -197,22 +202,22 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
   }
 
   async function reloadMenuList() {
-    set({ busy: true, showError: false });
+    soon({ busy: true, showError: false });
     try {
       const reply = await OrderingApi.getMenuList(0);
       const categories = readCategories(reply.body.data);
       if (isShortErrorReply(reply.body._bodyText)) {
-        set({ categories: [], showError: true });
+        soon({ categories: [], showError: true });
       } else if (categories === null) {
         // a reply that is no list fails like a failed request: the shown list stays
         log.debug('The categories reply is not a list');
-        set({ showError: true });
+        soon({ showError: true });
       } else {
         syncCartItems(categories);
       }
     } catch (failure) {
       log.debug('The categories could not be fetched', failure);
-      set({ showError: true });
+      soon({ showError: true });
     }
     await getOfferMessage();
     await fetchStoreInfo();
@@ -237,8 +242,8 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
   async function mount(alive: () => boolean): Promise<(() => void) | undefined> {
     await additionalMenu();
     await syncCartOnline({
-      setBusy: (busy) => set({ busy }),
-      clearError: () => set({ showError: false }),
+      setBusy: (busy) => soon({ busy }),
+      clearError: () => soon({ showError: false }),
       initialize_cart: (lines: CartLine[]) => {
         order.initialize_cart(lines);
         // the screen sees the new basket only after its next render; the recount must not wait
@@ -299,5 +304,14 @@ export type MenuHomeController = ReturnType<typeof createMenuHome>;
 
 /** The menu home's state and operations for the life of the screen. */
 export function useMenuHome(navigation: MenuNavigation) {
-  return useScreenController((order) => createMenuHome(navigation, order));
+  const screen = useScreenController((order) => createMenuHome(navigation, order));
+  // The loads are not held up by redraws, so they must not wait for one to see the order either
+  // (the sign-in flag read at launch decides the cash rule): every change reaches them at once.
+  const source = useOrderSource();
+  const { actions } = screen;
+  useEffect(
+    () => source.subscribe(() => actions.setOrder({ ...source.read(), ...source.operations })),
+    [source, actions],
+  );
+  return screen;
 }

@@ -1,0 +1,113 @@
+/*
+ * The customer's profile: name, e-mail, phone, WhatsApp, WeChat, the default comment for orders
+ * with its switch, and the newsletter consents. Loaded once when the screen opens; saved on Save.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { t, type TranslationKey } from '../core/i18n';
+import type { SettingsStackParams } from '../core/navigation/routes';
+import { AppTheme, Text } from '../core/ui';
+import { FormField } from './form/FormField';
+import { FormScreen } from './form/FormScreen';
+import { Tick } from './form/Tick';
+import type { RequiredField } from './profile/profileForm';
+import { useEditProfile, type TextField } from './profile/useEditProfile';
+
+export type EditProfileProps = NativeStackScreenProps<SettingsStackParams, 'profile'>;
+
+const REQUIRED: {
+  field: RequiredField;
+  label: TranslationKey;
+  error: TranslationKey;
+  phone?: true;
+}[] = [
+  {
+    field: 'email',
+    label: 'auth.alternate_register.email_address',
+    error: 'auth.auth_handle.p_email',
+  },
+  { field: 'name', label: 'menu.pick_address.name', error: 'auth.auth_handle.p_name' },
+  { field: 'phone', label: 'settings.phone', error: 'auth.auth_handle.p_phone', phone: true },
+];
+
+const OPTIONAL: { field: TextField; label: TranslationKey; phone?: true }[] = [
+  { field: 'whatsapp', label: 'settings.whatsapp', phone: true },
+  { field: 'wechat', label: 'settings.wechat' },
+];
+
+export function EditProfile({ navigation }: EditProfileProps) {
+  const { state, actions } = useEditProfile();
+  const { form, errors } = state;
+
+  return (
+    <FormScreen
+      title={t('settings.personal_info')}
+      busy={state.isLoading}
+      onBack={() => navigation.goBack()}
+      onSave={() => void actions.updateProfile()}
+    >
+      {REQUIRED.map(({ field, label, error, phone }) => (
+        <FormField
+          key={field}
+          label={t(label)}
+          value={form[field]}
+          onChangeText={(text) => actions.setText(field, text)}
+          onFocus={() => actions.touch(field)}
+          error={errors[field] ? t(error) : null}
+          keyboardType={phone ? 'phone-pad' : field === 'email' ? 'email-address' : 'default'}
+          autoCapitalize={field === 'name' ? 'words' : 'none'}
+          testID={`profile-${field}`}
+        />
+      ))}
+      {OPTIONAL.map(({ field, label, phone }) => (
+        <FormField
+          key={field}
+          label={t(label)}
+          value={form[field]}
+          onChangeText={(text) => actions.setText(field, text)}
+          keyboardType={phone ? 'phone-pad' : 'default'}
+          autoCapitalize="none"
+          testID={`profile-${field}`}
+        />
+      ))}
+      <Text caption color={AppTheme.colors.lightGrey}>
+        {t('settings.de_comment')}
+      </Text>
+      <Tick
+        label="Enable"
+        ticked={form.use_memo}
+        onPress={() => actions.toggle('use_memo')}
+        testID="profile-use-memo"
+      />
+      <FormField
+        label={t('settings.de_comment')}
+        value={form.memo}
+        onChangeText={(text) => actions.setText('memo', text)}
+        editable={form.use_memo}
+        testID="profile-memo"
+      />
+      <Text caption color={AppTheme.colors.lightGrey}>
+        {t('settings.receive_newsletter')}
+      </Text>
+      <View style={styles.ticks}>
+        <Tick
+          label={t('settings.email')}
+          ticked={form.via_email}
+          onPress={() => actions.toggle('via_email')}
+          testID="profile-via-email"
+        />
+        <Tick
+          label={t('settings.via_sms')}
+          ticked={form.via_sms}
+          onPress={() => actions.toggle('via_sms')}
+          testID="profile-via-sms"
+        />
+      </View>
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  ticks: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
+});
