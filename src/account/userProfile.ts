@@ -33,17 +33,3 @@ const readsAsOne = (value: unknown) =>
 export const newsletterByEmail = (profile: UserProfile): boolean => readsAsOne(profile.mail);
 
 export const defaultCommentOn = (profile: UserProfile): boolean => readsAsOne(profile.usememo);
-
-/** The account's points as a whole number; 0 when they do not read as one. */
-export function accountPoints(profile: UserProfile): number {
-  const points = parseInt(String(profile.user_points ?? ''), 10);
-  return Number.isFinite(points) ? points : 0;
-}
-
-/** Loyalty points are on when the field reads as a number other than 0. */
-export function loyaltyPointsOn(profile: UserProfile): boolean {
-  const value = profile.loyalty_point;
-  if (typeof value !== 'number' && typeof value !== 'string') return false;
-  const number = Number(value);
-  return String(value).trim() !== '' && Number.isFinite(number) && number !== 0;
-}

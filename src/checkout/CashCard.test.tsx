@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { OrderingApi } from '../core/api/OrderingApi';
 import { buildApiReply } from '../core/api/reply';
@@ -74,6 +75,17 @@ describe('CashCard tabs and panels', () => {
     expect(order().bookingType).toBe('cod');
     expect(lastAlert().message).toMatch(/redirected to review your order/);
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://shop.example.test/card-terms', 1],
+    ['http://shop.example.test/card-terms', 0],
+    ['javascript:alert(1)', 0],
+  ])('"Click to view" opens the card terms %s only when secure', async (card_tos_url, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderCashCard(deliverySummary(), { shop: paymentShop({ card_tos_url }) });
+    fireEvent.press(screen.getByText('Click to view'));
+    expect(openURL).toHaveBeenCalledTimes(opened);
   });
 
   it('coming back to the screen returns to the review unless a payment page was opened', async () => {

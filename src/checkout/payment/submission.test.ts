@@ -9,11 +9,11 @@ import {
 } from './submission';
 import { orderTotal } from './summary';
 
-// the slot list as the time and address step keeps it with the chosen slot
+// the time step keeps the slots it showed as labels and values
 const SLOTS = [
-  { label: 'ASAP', value: '2027-01-01 18:45(ASAP)' },
+  { label: 'ASAP', value: '2027-01-01 18:45' },
   { label: '19:00', value: '2027-01-01 19:00' },
-];
+] as never[];
 
 function context(fields: Partial<SubmissionContext> = {}): SubmissionContext {
   return {

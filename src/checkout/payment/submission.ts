@@ -48,11 +48,20 @@ export function discountLine(summary: PaymentSummary): ChargeLine | undefined {
     : undefined;
 }
 
+/** The label of a slot as the time step keeps it (`label`) or as the server sends it. */
+function slotLabel(slot: unknown): string {
+  if (typeof slot !== 'object' || slot === null) return '';
+  const { label, delivery_time_text } = slot as Record<string, unknown>;
+  if (typeof label === 'string') return label;
+  return typeof delivery_time_text === 'string' ? delivery_time_text : '';
+}
+
 /** 1 when the chosen slot is the ASAP one (or, with no label kept, the first slot offered is). */
 export function asapFlag(time: TimeSlotChoice): 0 | 1 {
   const label = time.current_time ?? '';
   if (label.includes('ASAP')) return 1;
-  if (label === '' && (time.booking_times?.[0]?.label ?? '').includes('ASAP')) return 1;
+  const slots: unknown[] = Array.isArray(time.booking_times) ? time.booking_times : [];
+  if (label === '' && slotLabel(slots[0]).includes('ASAP')) return 1;
   return 0;
 }
 
