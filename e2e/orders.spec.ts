@@ -149,6 +149,14 @@ test('re-ordering a collection order with an unavailable dish fills the basket w
   await page.getByTestId('allergy-card').getByRole('button', { name: 'Close' }).click();
 
   // spring rolls (2) and the meal deal (1); no charge or discount line became a dish
+  await expect(page.getByTestId('basket-line-0')).toContainText('Vegetable Spring Rolls');
+  await expect(page.getByTestId('basket-line-0-qty')).toHaveText('2');
+  await expect(page.getByTestId('basket-line-1')).toContainText('Meal Deal for One');
+  await expect(page.getByTestId('basket-line-2')).toHaveCount(0);
+  await expect(page.getByTestId('basket-type-collection')).toHaveCSS(
+    'background-color',
+    'rgb(233, 98, 97)',
+  );
   await expect(page.getByTestId('cart-badge').first()).toHaveText('3 ');
   expect((await requestsOf(request, '/api.cart.php:empty_cart')).length).toBeGreaterThan(0);
   await page.getByRole('tab', { name: 'Menu' }).click();
