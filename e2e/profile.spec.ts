@@ -5,6 +5,7 @@ import {
   openMenu,
   requestsOf,
   resetSandbox,
+  saveServerBasket,
   seedStorage,
   setFault,
   SIGNED_IN,
@@ -212,6 +213,29 @@ test('an address is added, made primary, edited and removed; the primary one sta
   await expectAlert(page, 'Cannot delete primary address.');
   expect(await requestsOf(request, '/api.user.php:delete_address')).toHaveLength(1);
   await expect(card(page, 'Parents')).toBeVisible();
+});
+
+test('the address made primary is the one the time and address step preselects', async ({
+  page,
+  request,
+}) => {
+  await saveServerBasket(request, []);
+  await openEntry(page, 'Address');
+  await card(page, 'Work').getByText('Update').click();
+  await page.getByTestId('address-primary').filter({ visible: true }).click();
+  await submit(page);
+  await expect(card(page, 'Work').getByTestId('address-current')).toBeVisible();
+
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('category-1').click();
+  await page.getByTestId('add-13').click();
+  await page.getByTestId('tab-cart').click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('basket-next').click();
+  const contact = page.getByTestId('contact-card');
+  await expect(contact).toContainText('Floor 3');
+  await expect(contact).toContainText('LS1 2ES');
+  await expect(contact).not.toContainText('5 Park Lane');
 });
 
 test('a removal the server refuses leaves the address in the book', async ({ page, request }) => {
