@@ -196,3 +196,33 @@ test("a signed-in customer's primary address is preselected and the basket is po
   await page.getByTestId('step-next').click();
   await expect(page.getByText('Order Review')).toBeVisible();
 });
+
+test('the road to the review in Chinese', async ({ page }) => {
+  await seedStorage(page, { lang: 'zh' });
+  await openMenu(page);
+  await addDishes(page, '1', ['13']);
+  await openBasket(page);
+  await expect(page.getByText('我的购物篮')).toBeVisible();
+  await page.getByTestId('basket-next').click();
+  await expect(page.getByText('时间和地址')).toBeVisible();
+  await page.getByTestId('step-next').click();
+  await dismissAlert(page, '请先选择地址');
+  await pickFirstSlot(page);
+  await page.getByTestId('step-enter-manually').click();
+  await fillContact(page, {
+    user_name: 'Ada Guest',
+    contact: '07700900456',
+    email: 'ada@example.test',
+    address_1: '12 Hyde Park Road',
+    city: 'Leeds',
+    postcode: 'LS6 2A',
+  });
+  await page.getByTestId('form-update').click();
+  await expect(page.getByTestId('alert-message')).toHaveText('邮编无效，请重试。');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('field-postcode').fill('LS6 2AB');
+  await page.getByTestId('form-update').click();
+  await expect(page.getByTestId('contact-card')).toContainText('LS6 2AB');
+  await page.getByTestId('step-next').click();
+  await expect(page.getByText('订单确认')).toBeVisible();
+});

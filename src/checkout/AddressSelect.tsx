@@ -22,7 +22,8 @@ export function AddressSelect({ navigation }: AddressSelectProps) {
   const [routes] = useState<StepNavigation>(() => ({
     navigate: (name: string, params?: object) => {
       const open = navigation.navigate as (route: string, routeParams?: object) => void;
-      open(name, params);
+      if (params === undefined) open(name);
+      else open(name, params);
     },
     goBack: () => navigation.goBack(),
   }));
