@@ -69,13 +69,17 @@ test('a search from the home pages through 45 results with "Load more"', async (
   /** Scrolls down, counting the rows met, until `count` were met or the scrolling is done. */
   async function rowsMet(count: number) {
     await page.mouse.move(195, 500);
-    for (let turn = 0; turn < 40 && seen.size < count; turn += 1) {
+    // steps shorter than a screen, so a busy machine cannot scroll past rows before they mount;
+    // the scrolling is done once several steps in a row meet no new row
+    for (let idle = 0, turn = 0; turn < 200 && idle < 8 && seen.size < count; turn += 1) {
+      const before = seen.size;
       const ids = await page
         .locator('[data-testid^="dish-"]')
         .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
       ids.forEach((id) => seen.add(String(id)));
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
+      idle = seen.size === before ? idle + 1 : 0;
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(200);
     }
     await loadMore.scrollIntoViewIfNeeded();
     return seen.size;
