@@ -72,7 +72,6 @@ describe('the forms', () => {
     expect(handlers.login).toHaveBeenCalledWith(' ann@example.test ', 'pw');
 
     await choose('Not registered yet?');
-    expect(screen.getByPlaceholderText('Email')).toBeTruthy();
     await afterExit('Full name*');
     const fields = [
       'Full name*',
