@@ -26,7 +26,7 @@ import { BasketFooter } from './basket/BasketFooter';
 import { BasketRow, rowSignature } from './basket/BasketRow';
 import { BasketSheets } from './basket/BasketSheets';
 import { useCartShop, type CartShopNavigation } from './basket/useCartShop';
-import { TypeAndTime } from './OrderTypeSwitch';
+import { TypeAndTime } from './TypeAndTime';
 
 export type CartShopProps = NativeStackScreenProps<CartStackParams, 'checkout'>;
 

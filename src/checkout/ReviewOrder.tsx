@@ -10,7 +10,7 @@ import { t } from '../core/i18n';
 import type { CartStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
 import { AppTheme, Header, Loader, Separator, Text } from '../core/ui';
-import { DeliveryInfoSheet } from './reviewOrder/DeliveryInfoSheet';
+import { DeliveryInfoSheet } from '../menu/shopInfo/DeliveryInfoSheet';
 import { ReviewFooter } from './reviewOrder/ReviewFooter';
 import { Summary } from './reviewOrder/Summary';
 import { useReviewOrder, type ReviewNavigation } from './reviewOrder/useReviewOrder';
@@ -65,7 +65,7 @@ export function ReviewOrder({ navigation }: ReviewOrderProps) {
       />
       <DeliveryInfoSheet
         visible={state.showDelModel}
-        info={state.delivery_info}
+        text={state.delivery_info}
         onClose={actions.hideDeliveryInfo}
       />
       {busy ? <Loader /> : null}

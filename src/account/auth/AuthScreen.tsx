@@ -22,7 +22,7 @@ import { appLogoTop } from '../../core/ui/logo';
 import { isRecord } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { useEntry, zoomStyle } from './animations';
-import { DeliveryInfoSheet } from './DeliveryInfoSheet';
+import { DeliveryInfoSheet } from '../../menu/shopInfo/DeliveryInfoSheet';
 import { ForgotPassword } from './ForgotPassword';
 import type { FormHandle } from './formHandle';
 import { LoginForm } from './LoginForm';

@@ -16,6 +16,7 @@ export * from './IconWithBadge';
 export * from './isValidEmail';
 export * from './ItemSeparator';
 export * from './Loader';
+export * from './OrderTypeSwitch';
 export * from './ScalableText';
 export * from './Separator';
 export * from './Text';

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 
-import { t } from '../../core/i18n';
-import { AppTheme, Text } from '../../core/ui';
+import { AppTheme, OrderTypeSwitch } from '../../core/ui';
 import type { OrderType } from './useMenuHome';
 
 type Props = {
@@ -14,30 +13,6 @@ type Props = {
   onBell: () => void;
 };
 
-function Segment(props: {
-  label: string;
-  selected: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { label, selected, disabled = false, onPress, testID } = props;
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
-      testID={testID}
-      style={[styles.segment, selected && styles.selected]}
-    >
-      <Text bold color={selected ? 'white' : 'accent'}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** The Delivery/Collection switch and the bell with the number of shop messages. */
 export function OrderTypeBar({
   orderType,
@@ -48,21 +23,13 @@ export function OrderTypeBar({
 }: Props) {
   return (
     <View style={styles.row}>
-      <View style={styles.switch}>
-        <Segment
-          label={t('menu.index.delivery')}
-          selected={orderType === 'Delivery'}
-          disabled={collectionOnly}
-          onPress={() => onSetType(0)}
-          testID="order-type-delivery"
-        />
-        <Segment
-          label={t('menu.index.collection')}
-          selected={orderType === 'Collection'}
-          onPress={() => onSetType(1)}
-          testID="order-type-collection"
-        />
-      </View>
+      <OrderTypeSwitch
+        isPickup={orderType === 'Collection'}
+        collectionOnly={collectionOnly}
+        onChange={(isPickup) => onSetType(isPickup ? 1 : 0)}
+        testID="order-type"
+        fill
+      />
       <Pressable
         onPress={onBell}
         accessibilityRole="button"
@@ -83,16 +50,6 @@ export function OrderTypeBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  switch: {
-    flex: 1,
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: AppTheme.colors.accent,
-    borderRadius: AppTheme.sizes.radius,
-    overflow: 'hidden',
-  },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  selected: { backgroundColor: AppTheme.colors.accent },
   bell: { marginLeft: 12, padding: 4 },
   badge: {
     position: 'absolute',

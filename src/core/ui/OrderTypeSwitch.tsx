@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../core/i18n';
-import { AppTheme, Text } from '../core/ui';
-import { isCollectionOnly, timeLine, type CheckoutShopInfo } from './shopRecord';
+import { t } from '../i18n';
+import { Text } from './Text';
+import { AppTheme } from './theme';
 
 export type OrderTypeSwitchProps = {
   isPickup: boolean;
@@ -10,18 +10,21 @@ export type OrderTypeSwitchProps = {
   collectionOnly: boolean;
   /** Given true for Collection. */
   onChange: (isPickup: boolean) => void;
-  /** Starts the halves' test ids: each screen of the stack has its own switch. */
+  /** Starts the halves' test ids: each screen has its own switch. */
   testID: string;
+  /** Spreads the switch over the width it is given, halves of equal width. */
+  fill?: boolean;
 };
 
 function Half(props: {
   label: string;
   selected: boolean;
   disabled: boolean;
+  fill: boolean;
   onPress: () => void;
   testID: string;
 }) {
-  const { label, selected, disabled, onPress, testID } = props;
+  const { label, selected, disabled, fill, onPress, testID } = props;
   return (
     <Pressable
       onPress={onPress}
@@ -29,7 +32,12 @@ function Half(props: {
       accessibilityRole="button"
       accessibilityState={{ selected, disabled }}
       testID={testID}
-      style={[styles.half, selected && styles.selected, disabled && styles.disabled]}
+      style={[
+        styles.half,
+        fill && styles.fillHalf,
+        selected && styles.selected,
+        disabled && styles.disabled,
+      ]}
     >
       <Text bold center color={selected ? 'white' : 'accent'}>
         {label}
@@ -38,19 +46,21 @@ function Half(props: {
   );
 }
 
-/** The Delivery | Collection switch of the checkout screens. */
+/** The Delivery | Collection switch of the menu home and the checkout screens. */
 export function OrderTypeSwitch({
   isPickup,
   collectionOnly,
   onChange,
   testID,
+  fill = false,
 }: OrderTypeSwitchProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, fill && styles.fillRow]}>
       <Half
         label={t('menu.index.delivery')}
         selected={!isPickup}
         disabled={collectionOnly}
+        fill={fill}
         onPress={() => onChange(false)}
         testID={`${testID}-delivery`}
       />
@@ -58,6 +68,7 @@ export function OrderTypeSwitch({
         label={t('menu.index.collection')}
         selected={isPickup}
         disabled={false}
+        fill={fill}
         onPress={() => onChange(true)}
         testID={`${testID}-collection`}
       />
@@ -75,30 +86,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginVertical: 8,
   },
+  fillRow: { flex: 1, alignSelf: 'auto', marginVertical: 0 },
   half: { paddingVertical: 8, paddingHorizontal: 24 },
+  fillHalf: { flex: 1, alignItems: 'center', paddingHorizontal: 0 },
   selected: { backgroundColor: AppTheme.colors.accent },
   disabled: { opacity: 0.5 },
 });
-
-export type TypeAndTimeProps = Omit<OrderTypeSwitchProps, 'collectionOnly'> & {
-  shop: CheckoutShopInfo;
-  /** What stands between the lead time and "mins". */
-  gap: string;
-};
-
-/** The switch, and under it the lead time of the chosen type or, in red, that it is not offered. */
-export function TypeAndTime({ shop, gap, ...props }: TypeAndTimeProps) {
-  const time = timeLine(shop, props.isPickup, gap);
-  return (
-    <>
-      <OrderTypeSwitch {...props} collectionOnly={isCollectionOnly(shop)} />
-      <Text
-        center
-        color={time.unavailable ? AppTheme.colors.red : undefined}
-        testID={`${props.testID}-time`}
-      >
-        {time.text}
-      </Text>
-    </>
-  );
-}
