@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './src/core/navigation/App';
+import App from './src/app/App';
 import { installExceptionHooks } from './src/core/api/crashReports';
 import { log } from './src/core/log';
 import { push } from './src/platform/push';

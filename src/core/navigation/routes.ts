@@ -75,29 +75,29 @@ export type AllRouteParams = MenuStackParams &
   CartStackParams;
 export type RouteName = keyof AllRouteParams;
 
-/** The tab and screen class of every route, in stack order (the first route of a stack is its root). */
-export const ROUTE_TABLE: Record<RouteName, { tab: TabName; screen: string }> = {
-  menu: { tab: 'MenuBottom', screen: 'Menu' },
-  itemdetail: { tab: 'MenuBottom', screen: 'ItemDetail' },
-  notifications: { tab: 'MenuBottom', screen: 'Notifications' },
-  details: { tab: 'Info', screen: 'ShopInfo' },
-  settings: { tab: 'Settings', screen: 'Settings' },
-  profile: { tab: 'Settings', screen: 'EditProfile' },
-  address: { tab: 'Settings', screen: 'Addresses' },
-  password: { tab: 'Settings', screen: 'EditPassword' },
-  points: { tab: 'Settings', screen: 'LoyaltyPoints' },
-  newaddress: { tab: 'Settings', screen: 'NewAddress' },
-  language: { tab: 'Settings', screen: 'PaymentMethods' },
-  orders: { tab: 'Settings', screen: 'Orders' },
-  orderdetail: { tab: 'Settings', screen: 'OrderDetails' },
-  Auth: { tab: 'Settings', screen: 'AuthHandle' },
-  checkout: { tab: 'Cart', screen: 'CartShop' },
-  address_choose: { tab: 'Cart', screen: 'AddressSelect' },
-  pickaddress: { tab: 'Cart', screen: 'PickAddress' },
-  review_order: { tab: 'Cart', screen: 'ReviewOrder' },
-  cash_card: { tab: 'Cart', screen: 'CashCard' },
-  payment: { tab: 'Cart', screen: 'PaymentProcess' },
-  AltReg: { tab: 'Cart', screen: 'AlternateRegister' },
+/** The tab of every route, in stack order (the first route of a stack is its root). */
+export const ROUTE_TABLE: Record<RouteName, { tab: TabName }> = {
+  menu: { tab: 'MenuBottom' },
+  itemdetail: { tab: 'MenuBottom' },
+  notifications: { tab: 'MenuBottom' },
+  details: { tab: 'Info' },
+  settings: { tab: 'Settings' },
+  profile: { tab: 'Settings' },
+  address: { tab: 'Settings' },
+  password: { tab: 'Settings' },
+  points: { tab: 'Settings' },
+  newaddress: { tab: 'Settings' },
+  language: { tab: 'Settings' },
+  orders: { tab: 'Settings' },
+  orderdetail: { tab: 'Settings' },
+  Auth: { tab: 'Settings' },
+  checkout: { tab: 'Cart' },
+  address_choose: { tab: 'Cart' },
+  pickaddress: { tab: 'Cart' },
+  review_order: { tab: 'Cart' },
+  cash_card: { tab: 'Cart' },
+  payment: { tab: 'Cart' },
+  AltReg: { tab: 'Cart' },
 };
 
 export const TAB_NAMES: readonly TabName[] = ['MenuBottom', 'Info', 'Settings', 'Cart'];

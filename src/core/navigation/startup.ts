@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { BASE_URL } from '../../config';
 import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
@@ -30,9 +28,9 @@ function showForegroundMessage(message: PushMessage): void {
 /**
  * Everything that must finish before the splash screen: language, push permission and
  * registration, the foreground listener, the topic subscription (started, not awaited) and
- * the navigator module. Rejects when any awaited step fails.
+ * then `loadNavigator`, which loads the navigator module. Rejects when any awaited step fails.
  */
-export async function startUp(): Promise<ComponentType> {
+export async function startUp<Navigator>(loadNavigator: () => Navigator): Promise<Navigator> {
   const lang = await storage.getItem('lang');
   if (lang === null) await storage.setItem('lang', 'en');
   else applyStoredLanguage(lang);
@@ -47,8 +45,5 @@ export async function startUp(): Promise<ComponentType> {
     .subscribeToTopic(pushTopicOf(BASE_URL))
     .catch((error: unknown) => log.debug('topic subscription failed', error));
 
-  // required here, not at the top, so the screens load only once start-up has got this far
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const navigator: typeof import('./BottomTabNavigator') = require('./BottomTabNavigator');
-  return navigator.BottomTabNavigator;
+  return loadNavigator();
 }

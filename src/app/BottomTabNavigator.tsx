@@ -3,10 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
-import { t, type TranslationKey } from '../i18n';
-import { IconWithBadge } from '../ui/IconWithBadge';
+import { t, type TranslationKey } from '../core/i18n';
+import { IconWithBadge } from '../core/ui/IconWithBadge';
 import { screenOf } from './screens';
-import { routesOfTab, type RouteName, type TabParams } from './routes';
+import { routesOfTab, type RouteName, type TabParams } from '../core/navigation/routes';
 
 /* This module is loaded lazily, as the last step of start-up: it pulls in every screen. */
 

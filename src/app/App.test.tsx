@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { fcmHelperMixin } from '../api/pushRegistration';
-import { getLocale, setLocale } from '../i18n';
+import { fcmHelperMixin } from '../core/api/pushRegistration';
+import { getLocale, setLocale } from '../core/i18n';
 import {
   deviceFake,
   fontsFake,
@@ -10,18 +10,18 @@ import {
   pushFake,
   restartFake,
   shownAlerts,
-} from '../../test/fakes';
+} from '../test/fakes';
 import App from './App';
-import { pushTopicOf } from './startup';
+import { pushTopicOf } from '../core/navigation/startup';
 
-jest.mock('../api/pushRegistration', () => ({ fcmHelperMixin: jest.fn() }));
+jest.mock('../core/api/pushRegistration', () => ({ fcmHelperMixin: jest.fn() }));
 jest.mock('./BottomTabNavigator', () => {
   const { Text: RNText } = require('react-native');
   return { BottomTabNavigator: () => <RNText>tabs</RNText> };
 });
 
 const registration = fcmHelperMixin as jest.Mock;
-const getItem = jest.requireMock('../../platform/storage').storage.getItem as jest.Mock;
+const getItem = jest.requireMock('../platform/storage').storage.getItem as jest.Mock;
 const readStore = getItem.getMockImplementation()!;
 
 function deferred() {

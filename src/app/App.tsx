@@ -3,19 +3,19 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../../platform/alert';
-import { themeFonts } from '../../platform/fonts';
-import { log } from '../log';
-import { CartProvider, user_journey } from '../state/OrderState';
-import { jumpTo, navigationRef } from './jump';
-import { NetworkError } from './NetworkError';
-import { SplashScreen } from './SplashScreen';
-import { startUp } from './startup';
+import { AlertHost } from '../platform/alert';
+import { themeFonts } from '../platform/fonts';
+import { log } from '../core/log';
+import { CartProvider, user_journey } from '../core/state/OrderState';
+import { jumpTo, navigationRef } from '../core/navigation/jump';
+import { NetworkError } from '../core/navigation/NetworkError';
+import { SplashScreen } from '../core/navigation/SplashScreen';
+import { startUp } from '../core/navigation/startup';
 
 export const SPLASH_MS = 2000;
 
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  // lets the browser tests take the app's cross-tab jumps before the screens that take them exist
+  // lets the browser tests take the app's cross-tab jumps directly
   (window as unknown as { __nav?: { jumpTo: typeof jumpTo } }).__nav = { jumpTo };
 }
 
@@ -29,6 +29,13 @@ function recordRoute() {
     });
 }
 
+/** Loaded only once start-up has got this far: the navigator module pulls in every screen. */
+function loadTabs(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const navigator: typeof import('./BottomTabNavigator') = require('./BottomTabNavigator');
+  return navigator.BottomTabNavigator;
+}
+
 export default function App() {
   const [loading, setLoading] = useState(true);
   const [networkIssue, setNetworkIssue] = useState(false);
@@ -40,7 +47,7 @@ export default function App() {
     // The typeface loads beside the start-up and is normally in place well before the splash
     // ends; nothing waits for it, and without it text keeps the platform's sans face.
     themeFonts.load().then((loaded) => loaded || log.error('Theme font not loaded'));
-    startUp().then(
+    startUp(loadTabs).then(
       (navigator) => {
         if (!mounted) return;
         setTabs(() => navigator);

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLocale } from '../i18n';
-import { user_journey } from '../state/journey';
-import { memory } from '../../test/fakes';
+import { setLocale } from '../core/i18n';
+import { user_journey } from '../core/state/journey';
+import { memory } from '../test/fakes';
 import App from './App';
-import { jumpTo, navigationRef } from './jump';
+import { jumpTo, navigationRef } from '../core/navigation/jump';
 
-jest.mock('../api/pushRegistration', () => ({ fcmHelperMixin: jest.fn(async () => {}) }));
+jest.mock('../core/api/pushRegistration', () => ({ fcmHelperMixin: jest.fn(async () => {}) }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 // Every route gets a stand-in that names it and opens "itemdetail" as the menu home does.
 jest.mock('./screens', () => {
