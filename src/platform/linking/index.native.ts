@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '../../core/log';
+import { platformLog as log } from '../log';
 import { isOpenableUrl, type UrlOpener } from './types';
 
 export type { UrlOpener } from './types';

@@ -1,3 +1,4 @@
+import { setPlatformLog } from '../log';
 import { createWebOpener, type HandoverLink, type OpenerWindow } from './webOpener';
 
 /** A browser window that records what the opener did to it. */
@@ -66,5 +67,19 @@ describe('the browser opener', () => {
       throw new Error('blocked');
     });
     await expect(opener.openUrl('https://a.test')).resolves.toBe(false);
+  });
+
+  it('reports a refused address and a browser failure to the log the app handed in', async () => {
+    const reported = { debug: jest.fn(), error: jest.fn() };
+    setPlatformLog(reported);
+    const { win, opener } = fakeWindow();
+    await opener.openUrl('javascript:alert(1)');
+    expect(reported.error).toHaveBeenCalledTimes(1);
+    const blocked = new Error('blocked');
+    win.open.mockImplementation(() => {
+      throw blocked;
+    });
+    await opener.openUrl('https://a.test');
+    expect(reported.debug).toHaveBeenCalledWith(expect.any(String), blocked);
   });
 });

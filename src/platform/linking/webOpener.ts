@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { platformLog as log } from '../log';
 import { isOpenableUrl, isWebPageUrl, type UrlOpener } from './types';
 
 /** The hand-over link the opener clicks for a dialler, mail or map-app address. */
