@@ -3,14 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { fcmHelperMixin } from '../core/api/pushRegistration';
 import { getLocale, setLocale } from '../core/i18n';
-import {
-  deviceFake,
-  fontsFake,
-  memory,
-  pushFake,
-  restartFake,
-  shownAlerts,
-} from '../test/fakes';
+import { deviceFake, fontsFake, memory, pushFake, restartFake, shownAlerts } from '../test/fakes';
 import App from './App';
 import { pushTopicOf } from '../core/navigation/startup';
 

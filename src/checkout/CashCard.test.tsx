@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { OrderingApi } from '../core/api/OrderingApi';
 import { buildApiReply } from '../core/api/reply';
 import { setLocale } from '../core/i18n';
+import { urlOpener } from '../platform/linking';
 import { deviceFake, shownAlerts } from '../test/fakes';
 import { challengeFake } from '../test/paymentFakes';
 import { deliverySummary, paymentShop } from './test/summaries';
@@ -82,10 +82,10 @@ describe('CashCard tabs and panels', () => {
     ['http://shop.example.test/card-terms', 0],
     ['javascript:alert(1)', 0],
   ])('"Click to view" opens the card terms %s only when secure', async (card_tos_url, opened) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(urlOpener, 'openUrl').mockResolvedValue(true);
     await renderCashCard(deliverySummary(), { shop: paymentShop({ card_tos_url }) });
     fireEvent.press(screen.getByText('Click to view'));
-    expect(openURL).toHaveBeenCalledTimes(opened);
+    expect(openUrl.mock.calls).toEqual(opened ? [[card_tos_url]] : []);
   });
 
   it('coming back to the screen returns to the review unless a payment page was opened', async () => {

@@ -2,8 +2,6 @@
  * The payment step's state and operations, kept outside React so that replies, timers, focus
  * events and the payment page's callback always read and write the screen's latest state.
  */
-import { Linking } from 'react-native';
-
 import {
   OrderingApi,
   unique_id,
@@ -18,6 +16,7 @@ import { useScreenController } from '../../core/state/useScreenController';
 import { isRecord } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
+import { urlOpener } from '../../platform/linking';
 import { splitPostcode } from '../../platform/postcode';
 import type { ChallengeHandle } from '../../platform/recaptcha';
 import { storage } from '../../platform/storage';
@@ -343,10 +342,7 @@ export function createCashCard(
     },
     openTerms() {
       const url = getState().shop.card_tos_url;
-      if (!isSafeWebAddress(url)) return;
-      Linking.openURL(url).catch((failure: unknown) =>
-        log.debug('The terms page could not be opened', failure),
-      );
+      if (isSafeWebAddress(url)) void urlOpener.openUrl(url);
     },
     processSignup() {
       set({ signupShown: false });
