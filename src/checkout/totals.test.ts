@@ -2,6 +2,7 @@ import type { CartLine } from '../core/state/cartRules';
 import type { ShopInfoData } from '../menu/shopInfo';
 import { emptyCheckoutSummary, type CheckoutSummary } from './checkoutSummary';
 import type { Offer } from './offers';
+import { orderTotal } from './payment/summary';
 import { save10Coupon } from './test/offerRule';
 import {
   amountToPay,
@@ -14,7 +15,6 @@ import {
   postcodeMinimum,
   readFeeReply,
   readOffers,
-  reviewTotal,
   shopCharges,
   shopMinimum,
   type TotalsChoices,
@@ -290,7 +290,7 @@ describe('the Total and going on to payment', () => {
     ['a tip typed as text', { tip_value: '1.5' }, '26.75'],
   ])('%s', (_name, fields, amount) => {
     expect(amountToPay(summary(fields))).toBe(amount);
-    expect(reviewTotal(summary(fields))).toBeCloseTo(Number(amount), 9);
+    expect(orderTotal(summary(fields))).toBe(Number(amount));
   });
 
   it.each([

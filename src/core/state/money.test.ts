@@ -2,6 +2,7 @@ import {
   compareMoney,
   isAmount,
   moneyEquals,
+  productPence,
   strictAmount,
   toAmount,
   toMoneyText,
@@ -112,5 +113,29 @@ describe('isAmount and strictAmount', () => {
   ])('%p reads as %p', (value, expected) => {
     expect(strictAmount(value)).toBe(expected);
     expect(isAmount(value)).toBe(!Number.isNaN(expected));
+  });
+});
+
+describe('productPence', () => {
+  it.each<[unknown[], number, number]>([
+    // a percentage of a price: worked out exactly, rounded once, halves away from zero
+    [[12.35, 10], 100, 124],
+    [['12.35', '10', 1], 100, 124],
+    [[1.15, 15, 1], 100, 17],
+    [[4.15, 12.5, 3], 100, 156],
+    [[3.33, 33.333, 1], 100, 111],
+    [[-12.35, 10], 100, -124],
+    // an amount per unit
+    [[0.335, 2], 1, 67],
+    [[0.1, 3], 1, 30],
+    [[1e-7, 1], 1, 0],
+    [[1e21, 1], 1, 1e23],
+  ])('%p over %p is %p pence', (factors, divisor, pence) => {
+    expect(productPence(factors, divisor)).toBe(pence);
+  });
+
+  it('has no pence when a factor is unreadable', () => {
+    expect(productPence([12.35, 'abc'], 100)).toBeNaN();
+    expect(productPence([NaN, 1])).toBeNaN();
   });
 });

@@ -76,6 +76,46 @@ export function toPence(value: unknown): number {
   return pence.negative ? -n : n;
 }
 
+type Decimal = { digits: bigint; scale: number };
+
+/** An amount as exact decimal digits over a power of ten, read from its shortest text; null when unreadable. */
+function decimalOf(value: unknown): Decimal | null {
+  const amount = toAmount(value);
+  if (Number.isNaN(amount)) return null;
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(amount));
+  if (!match) return null;
+  const [, sign, whole, fraction = '', exponent = '0'] = match;
+  let digits = BigInt(whole + fraction);
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    digits *= BigInt(10) ** BigInt(-scale);
+    scale = 0;
+  }
+  return { digits: sign === '-' ? -digits : digits, scale };
+}
+
+/**
+ * Whole pence of the product of the factors divided by `divisor` (a whole number above 0),
+ * worked out exactly on their decimal texts and rounded once, halves away from zero: 10 % of
+ * 12.35 is 124 pence. NaN when a factor is unreadable.
+ */
+export function productPence(factors: readonly unknown[], divisor = 1): number {
+  let numerator = BigInt(100);
+  let scale = 0;
+  for (const factor of factors) {
+    const decimal = decimalOf(factor);
+    if (!decimal) return NaN;
+    numerator *= decimal.digits;
+    scale += decimal.scale;
+  }
+  const denominator = BigInt(10) ** BigInt(scale) * BigInt(divisor);
+  const negative = numerator < BigInt(0);
+  const magnitude = negative ? -numerator : numerator;
+  const rounded = (BigInt(2) * magnitude + denominator) / (BigInt(2) * denominator);
+  const pence = Number(rounded);
+  return negative && pence !== 0 ? -pence : pence;
+}
+
 /**
  * The two-decimal text of an amount ("1234.50"): no thousands separator, "-" for negatives.
  * An unreadable amount gives "NaN", so that it never passes for a real price in a comparison.
