@@ -336,6 +336,10 @@ describe('the delivery fee reply', () => {
     [-1, '-1', true, { fee: -1, outOfArea: false }],
     ['soon', '"soon"', false, { fee: null, outOfArea: false }],
     [{ fee: 1 }, '{"fee":1}', false, { fee: null, outOfArea: false }],
+    // an empty or blank reply is no fee at all, never free delivery
+    ['', '""', false, { fee: null, outOfArea: false }],
+    ['  ', '"  "', false, { fee: null, outOfArea: false }],
+    [null, 'null', false, { fee: null, outOfArea: false }],
   ])('%p', (data, text, shortError, read) => {
     expect(readFeeReply(data, text, shortError)).toEqual(read);
   });

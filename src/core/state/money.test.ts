@@ -18,6 +18,9 @@ describe('toAmount', () => {
     ['-3.1', -3.1],
     ['abc', NaN],
     ['12.5£', NaN],
+    // a blank text is no amount, not 0
+    ['', NaN],
+    ['  ', NaN],
     [Infinity, NaN],
     [NaN, NaN],
     [null, NaN],
@@ -65,7 +68,7 @@ describe('toPence and toMoneyText', () => {
     expect(toMoneyText(value)).toBe(text);
   });
 
-  it.each([['abc'], [null], [undefined], [Infinity], [{}]])(
+  it.each([['abc'], [''], [' '], [null], [undefined], [Infinity], [{}]])(
     '%p has no pence and the text "NaN"',
     (value) => {
       expect(toPence(value)).toBeNaN();

@@ -4,11 +4,14 @@
  * binary value, so 1.005 rounds to 1.01 as the customer reads it (toFixed would give 1.00).
  */
 
-/** Reads an amount: numbers as they are, texts without their "," separators; anything unreadable is NaN. */
+/**
+ * Reads an amount: numbers as they are, texts without their "," separators; anything unreadable is
+ * NaN, a blank text too: an empty price or fee is not known to be 0.
+ */
 export function toAmount(value: unknown): number {
   let n: number;
   if (typeof value === 'number') n = value;
-  else if (typeof value === 'string') n = Number(value.replace(/,/g, ''));
+  else if (typeof value === 'string' && value.trim() !== '') n = Number(value.replace(/,/g, ''));
   else return NaN;
   return Number.isFinite(n) ? n : NaN;
 }
@@ -16,7 +19,7 @@ export function toAmount(value: unknown): number {
 /**
  * True when the value is an amount as the server or a screen writes one: a finite number, or a text
  * of digits with an optional "-", "," separators and one decimal point. Blank texts, words and
- * written exponents are not amounts (where `toAmount` would read "" as 0).
+ * written exponents are not amounts.
  */
 export function isAmount(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
