@@ -11,7 +11,6 @@ import {
   couponAccepted,
   filterOffers,
   minimumRule,
-  paymentTypeOf,
   postcodeMinimum,
   readFeeReply,
   readOffers,
@@ -114,17 +113,6 @@ describe('charges, payment type and stored rules', () => {
       packing_charges: packing,
       packing_charge_title: title,
     });
-  });
-
-  it.each([
-    ['cod', 'Card|Cash', 'Card', 'cod'],
-    ['', 'Card|Cash|Paypal', 'Card', 'cc'],
-    ['', 'Card|Cash|Paypal', 'Cash', 'cod'],
-    ['', 'Paypal|Cash', 'Card', 'paypal'],
-    ['', 'Cash|Paypal', 'ApplePay', 'cod'],
-    ['', 'Cash|Card', 'Paypal', 'cod'],
-  ])('chosen %p, gateways %p, default %p: %p', (chosen, gateways, preferred, code) => {
-    expect(paymentTypeOf(chosen, { gateways, default_gateway: preferred })).toBe(code);
   });
 
   it.each([

@@ -92,17 +92,6 @@ export function shopCharges(shop: ShopInfoData) {
   };
 }
 
-const GATEWAY_CODES: Record<string, string> = { Card: 'cc', Cash: 'cod' };
-
-/** The order's payment type: the chosen one, else the shop's default gateway (or its first one). */
-export function paymentTypeOf(bookingType: string, shop: ShopInfoData): string {
-  if (bookingType !== '') return bookingType;
-  const gateways = typeof shop.gateways === 'string' ? shop.gateways : '';
-  const preferred = typeof shop.default_gateway === 'string' ? shop.default_gateway : '';
-  const name = gateways.includes(preferred) ? preferred : gateways.split('|')[0];
-  return GATEWAY_CODES[name] ?? 'paypal';
-}
-
 /** The stored rules: a JSON list of records; anything else counts as no rules. */
 export function readOffers(stored: string | null): Offer[] {
   if (stored === null) return [];
