@@ -63,11 +63,16 @@ async function addDishes(page: Page, category: string, ids: string[], qty = 1) {
   for (let n = 1; n < qty; n += 1) await page.getByTestId('line-0-plus').click();
 }
 
-/** From the menu to the order review: the basket, the first slot, the guest's contact form. */
-async function reviewAsGuest(page: Page, collection = false) {
+/** From the menu to the order review: the basket (`inBasket` acts there), the first slot, the guest's contact form. */
+async function reviewAsGuest(
+  page: Page,
+  collection = false,
+  inBasket: () => Promise<void> = async () => {},
+) {
   await page.getByTestId('tab-cart').click();
   await expect(page.getByTestId('allergy-card')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
+  await inBasket();
   if (collection) await page.getByTestId('basket-type-collection').click();
   await page.getByTestId('basket-next').click();
   await expect(page.getByText('Time & Address')).toBeVisible();
@@ -195,6 +200,58 @@ test("cash for collection: the shop's address and codes, no delivery lines", asy
     ['Service Charge', '0.50', 1],
     ['Packing Charge', '0.50', '1'],
   ]);
+});
+
+test('a basket ending in 5p with a 10% coupon: the shown figures, the amount and the lines agree', async ({
+  page,
+  request,
+}) => {
+  await setState(request, { shop: { default_gateway: 'Cash' } });
+  await openMenu(page);
+  // Pak Choi with Garlic (5.20) with Prawn Crackers (+1.25), and Ma Po Tofu (6.90): 13.35
+  await addDishes(page, '8', ['802', '801']);
+  await reviewAsGuest(page, false, async () => {
+    await page.getByTestId('basket-line-0-edit').click();
+    await page.getByTestId('extra-4-403').click();
+    await page.getByRole('button', { name: /Save and close/ }).click();
+    await expect(page.getByTestId('basket-total')).toHaveText('£ 13.35');
+  });
+  await page.getByTestId('review-coupon-input').fill('SAVE10');
+  await page.getByTestId('review-coupon-button').click();
+  await expect(page.getByTestId('review-coupon-status')).toHaveText('code applied');
+
+  const reply = await request.post('/__sandbox/quote', {
+    data: {
+      lines: [
+        { id: '802', qty: 1, extras: ['403'] },
+        { id: '801', qty: 1 },
+      ],
+      postcode: GUEST.postcode,
+      coupon: 'SAVE10',
+      payment: 'cod',
+    },
+  });
+  const quote = (await reply.json()) as { total: string; totalAfterDiscounts: string };
+  // 10% of 13.35 is 1.335: 1.34 off, 12.01 left
+  expect(quote.totalAfterDiscounts).toBe('12.01');
+  await expect(page.getByTestId('review-discount-0')).toHaveText('- £1.34');
+  await expect(page.getByTestId('review-saving')).toHaveText('- £1.34');
+  await expect(page.getByTestId('review-total')).toHaveText(`£${quote.total}`);
+
+  await toPayment(page);
+  const summary = page.getByTestId('payment-summary');
+  await expect(summary).toContainText(`Total£${quote.total}`);
+  await finish(page);
+  await dismiss(page, 'Congratulations');
+
+  // lastSubmission checks that the sandbox took it: its lines add up to its amount
+  const fields = await lastSubmission(request);
+  expect(fields).toMatchObject({
+    amount: quote.total,
+    discounts: '1.34',
+    dvalues: JSON.stringify(['1.34']),
+  });
+  expect(chargeRows(fields)).toContainEqual(['Discount', '1.34', '1']);
 });
 
 test('card: a declined payment and a cancelled page keep the basket; a third attempt pays', async ({

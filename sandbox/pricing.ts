@@ -44,21 +44,58 @@ export interface Quote {
 }
 
 const cents = (amount: number): number => Math.round(amount * 100);
-const money = (amount: number): string => (cents(amount) / 100).toFixed(2);
+/** Two decimals of a whole number of pence. */
+const money = (pence: number): string => {
+  const digits = String(Math.abs(pence)).padStart(3, '0');
+  return `${pence < 0 ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+};
 /** A rule's number: an empty text is 0, anything else must read as a number. */
 function num(text: unknown): number {
   const value = String(text ?? '').trim();
   return value === '' ? 0 : Number(value.replace(/,/g, ''));
 }
-const atMost = (threshold: unknown, total: number) => cents(num(threshold)) <= cents(total);
+/** A rule's threshold against a total in pence. */
+const atMost = (threshold: unknown, totalPence: number) => cents(num(threshold)) <= totalPence;
+
+/** A decimal text as digits over a power of ten; an empty text is 0, a word is null. */
+function decimal(value: unknown): { digits: bigint; places: number } | null {
+  const text = String(value ?? '')
+    .trim()
+    .replace(/,/g, '');
+  if (text === '') return { digits: BigInt(0), places: 0 };
+  const match = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text);
+  if (!match || `${match[2]}${match[3] ?? ''}` === '') return null;
+  const [, sign, whole, fraction = ''] = match;
+  const digits = BigInt(whole + fraction);
+  return { digits: sign === '-' ? -digits : digits, places: fraction.length };
+}
+
+/**
+ * The product of decimal factors over `divisor`, exact on their digits and rounded once to a
+ * whole number, halves away from zero: the way the server prices a discount in pence.
+ */
+function exactPence(factors: (number | string)[], divisor: number): number {
+  let numerator = BigInt(1);
+  let denominator = BigInt(divisor);
+  for (const factor of factors) {
+    const value = decimal(factor);
+    if (!value) return NaN;
+    numerator *= value.digits;
+    denominator *= BigInt(10) ** BigInt(value.places);
+  }
+  const negative = numerator < BigInt(0);
+  const magnitude = negative ? -numerator : numerator;
+  const rounded = Number((BigInt(2) * magnitude + denominator) / (BigInt(2) * denominator));
+  return negative ? -rounded : rounded;
+}
 
 interface PricedLine {
   id: string;
   dishId: string;
   qty: number;
-  /** Selling price without extras. */
+  /** Selling price without extras, in pence. */
   price: number;
-  /** With extras. */
+  /** With extras, in pence. */
   unit: number;
   categoryId: number;
 }
@@ -76,9 +113,9 @@ function priceLines(state: SandboxState, lines: QuoteLine[]): PricedLine[] | str
         .flatMap((category) => category.data)
         .find((option) => String(option.id) === String(extraId));
       if (!extra) return `no extra "${extraId}"`;
-      extras += extra.price;
+      extras += cents(extra.price);
     }
-    const price = num(dish.menu_oprice);
+    const price = cents(num(dish.menu_oprice));
     priced.push({
       id: line.id,
       dishId: dish.menu_id,
@@ -106,6 +143,7 @@ const sameCode = (facts: Facts, code: string) =>
 
 const qtyOf = (lines: PricedLine[], id: string) => lines.find((line) => line.id === id)?.qty ?? 0;
 
+/** `running` is the stage's running total in pence. */
 function extraHolds(rule: Offer, units: number, running: number, facts: Facts, pairing: boolean) {
   const value = rule.evalue;
   if (rule.emode === '0') return true;
@@ -122,9 +160,13 @@ function extraHolds(rule: Offer, units: number, running: number, facts: Facts, p
   return false;
 }
 
+/** The discount in pence on `units` units at `unit` pence. */
 const amountOf = (rule: Offer, unit: number, units: number) =>
-  rule.omode === '1' ? ((unit * num(rule.ovalue)) / 100) * units : num(rule.ovalue) * units;
+  rule.omode === '1'
+    ? exactPence([unit, units, rule.ovalue], 100)
+    : exactPence([100, units, rule.ovalue], 1);
 
+/** Amounts and the running total in pence. */
 interface Stage {
   applied: { title: string; amount: number; code: string }[];
   running: number;
@@ -244,8 +286,8 @@ export function quote(state: SandboxState, request: QuoteRequest): Quote | strin
     );
   }
 
-  const subtotal = lines.reduce((sum, line) => sum + cents(line.unit * line.qty) / 100, 0);
-  const runs = subtotal > 0 && (collection || cents(subtotal) >= cents(minimum.hard));
+  const subtotal = lines.reduce((sum, line) => sum + line.unit * line.qty, 0);
+  const runs = subtotal > 0 && (collection || subtotal >= cents(minimum.hard));
   const code = (request.coupon ?? '').trim();
   const rules = servedOffers(state, new Date());
   const exclusive = rules.filter(
@@ -271,17 +313,18 @@ export function quote(state: SandboxState, request: QuoteRequest): Quote | strin
         shop.applyAndShowPerCategoryOffer === '1',
       )
     : { applied: [], remaining: subtotal };
-  const after = cents(result.remaining) / 100;
-  const smallCharge = cents(after) < cents(minimum.limit) ? minimum.charge : 0;
+  // every figure from here on in whole pence
+  const after = result.remaining;
+  const smallCharge = after < cents(minimum.limit) ? cents(minimum.charge) : 0;
 
   let delivery: number | null = null;
   if (!collection) {
     const free = num(shop.free_delivery);
-    delivery = !area ? -1 : free > 0 && cents(after) >= cents(free) ? 0 : area.fee;
+    delivery = !area ? -1 : free > 0 && after >= cents(free) ? 0 : cents(area.fee);
   }
-  const packing = num(shop.packing_charge) || 0;
-  const service = num(shop.booking_charge) || 0;
-  const tip = num(request.tip) || 0;
+  const packing = cents(num(shop.packing_charge) || 0);
+  const service = cents(num(shop.booking_charge) || 0);
+  const tip = cents(num(request.tip) || 0);
   const total =
     after + packing + service + tip + (collection ? 0 : Math.max(delivery ?? 0, 0) + smallCharge);
   const codes = result.applied
@@ -311,6 +354,6 @@ export function quote(state: SandboxState, request: QuoteRequest): Quote | strin
       : delivery !== null &&
         delivery >= 0 &&
         shop.delivery_time !== 'N/A' &&
-        cents(after) >= cents(minimum.hard),
+        after >= cents(minimum.hard),
   };
 }

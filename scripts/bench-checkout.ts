@@ -16,8 +16,10 @@ loader._resolveFilename = function (request, ...rest) {
 };
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the resolver above */
-const { calculateTotals, reviewTotal } =
+const { calculateTotals } =
   require('../src/checkout/totals') as typeof import('../src/checkout/totals');
+const { orderTotal } =
+  require('../src/checkout/payment/summary') as typeof import('../src/checkout/payment/summary');
 const { benchmarkBasket, benchmarkChoices, benchmarkOffers, benchmarkShop } =
   require('./bench/checkoutData') as typeof import('./bench/checkoutData');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -33,7 +35,7 @@ function timeOf(lines: number): number {
   for (let i = 0; i < rounds; i++) {
     const started = process.hrtime.bigint();
     const totals = calculateTotals(basket, benchmarkShop, offers, choices);
-    sink += reviewTotal({
+    sink += orderTotal({
       ...totals,
       isPickup: false,
       booking_fees: 0.5,

@@ -140,6 +140,8 @@ describe('ReviewOrder', () => {
   it.each([
     ['a failed fee request', () => deliveryFee.mockRejectedValue(new Error('offline')), ''],
     ['an unreadable fee', () => deliveryFee.mockResolvedValue(jsonReply('soon')), ''],
+    ['an empty fee reply', () => deliveryFee.mockResolvedValue(jsonReply('')), ''],
+    ['a fee reply of blanks', () => deliveryFee.mockResolvedValue(jsonReply(' \n ')), ''],
     [
       'a postcode outside the area',
       () => deliveryFee.mockResolvedValue(jsonReply('N/A')),

@@ -134,14 +134,14 @@ describe('item offers', () => {
     expect(remaining).toBeCloseTo(total - sum, 9);
   });
 
-  it('keeps amounts unrounded and later offers see the reduced running total', () => {
+  it('rounds each amount to the penny where it is decided; later offers see the reduced total', () => {
     const third = offer({ title: 'Third off', omode: '1', ovalue: '33.333' });
     const threshold = offer({ title: 'Over 9', cmode: '2', cvalue: '9', ovalue: '1' });
     const [titles, values, saving, remaining] = single([third, threshold], [line('11', 1, 1)], 10);
     expect(titles).toEqual(['Third off', 'Over 9']);
     expect(values).toEqual(['0.33', '1.00']);
-    expect(saving).toBeCloseTo(1.33333, 9);
-    expect(remaining).toBeCloseTo(8.66667, 9);
+    expect(saving).toBe(1.33);
+    expect(remaining).toBe(8.67);
   });
 
   it('changes none of its inputs', () => {

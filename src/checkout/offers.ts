@@ -3,11 +3,13 @@
  * category offers, whole-order offers, the free-item promotion). Pure functions: they read their
  * inputs, change none of them and keep no state.
  *
- * Amounts are kept unrounded between offers; only the value text of each result line is rounded.
- * Threshold tests compare amounts rounded to pence, so 33.30 - 3.30 counts as 30.00.
+ * Each discount is worked out to the penny where it is decided (halves away from zero), and the
+ * saving and the running total are kept in whole pence, so the result lines always add up to the
+ * saving and the saving to what was taken off. Threshold tests compare amounts rounded to pence,
+ * so 33.30 - 3.30 counts as 30.00.
  */
 import { BASE_URL, PROMOTION_BASE_URL } from '../config';
-import { compareMoney, toAmount, toMoneyText, toPence } from '../core/state/money';
+import { compareMoney, productPence, toAmount, toMoneyText, toPence } from '../core/state/money';
 import type { MoneyValue } from '../core/state/cartRules';
 
 /** One menu item of a category offer. */
@@ -125,9 +127,12 @@ function unitPrice(line: OfferLine): number {
   return amount === 0 ? toAmount(line.price) : amount;
 }
 
+/** The discount in whole pence: a percentage of the unit price or an amount, for each unit. */
 function calculateDiscount(offer: Offer, price: number, units: number): number {
   const value = ruleNumber(offer.ovalue);
-  return offer.omode === '1' ? ((price * value) / 100) * units : value * units;
+  return offer.omode === '1'
+    ? productPence([price, value, units], 100)
+    : productPence([value, units]);
 }
 
 function extraConditionHolds(
@@ -164,7 +169,7 @@ function extraConditionHolds(
   }
 }
 
-/** The amount when the offer's extra condition holds, else null. */
+/** The amount in pence when the offer's extra condition holds, else null. */
 function processEmodes(
   offer: Offer,
   price: number,
@@ -178,28 +183,37 @@ function processEmodes(
     : null;
 }
 
-/** Collects the applied discounts of one stage, keeping the running total. */
+/** Collects the applied discounts of one stage, keeping the saving and running total in pence. */
 class StageResult {
   readonly titles: string[] = [];
   readonly values: string[] = [];
   readonly codes: string[] = [];
   /** The offers applied, one entry per result line. */
   readonly applied: Offer[] = [];
-  saving = 0;
-  running: number;
+  private savingPence = 0;
+  private runningPence: number;
 
   constructor(total: number) {
-    this.running = total;
+    this.runningPence = toPence(total);
   }
 
-  record(offer: Offer, title: string, amount: number | null): void {
-    if (amount === null || !Number.isFinite(amount) || amount === 0) return;
+  /** The running total in pounds. */
+  get running(): number {
+    return this.runningPence / 100;
+  }
+
+  get saving(): number {
+    return this.savingPence / 100;
+  }
+
+  record(offer: Offer, title: string, pence: number | null): void {
+    if (pence === null || !Number.isFinite(pence) || pence === 0) return;
     this.titles.push(title);
-    this.values.push(toMoneyText(amount));
+    this.values.push(toMoneyText(pence / 100));
     this.codes.push(String(offer.cvalue ?? ''));
     this.applied.push(offer);
-    this.saving += amount;
-    this.running -= amount;
+    this.savingPence += pence;
+    this.runningPence -= pence;
   }
 
   result(): DiscountResult {
@@ -207,7 +221,7 @@ class StageResult {
   }
 }
 
-/** The amount an item or category offer gives one line, or null. */
+/** The amount in pence an item or category offer gives one line, or null. */
 function lineAmount(
   offer: Offer,
   line: OfferLine,
@@ -367,17 +381,18 @@ function vendaroSpecial(
     .map((line, position) => ({ line, position, price: toAmount(line.price) }))
     .sort((a, b) => b.price - a.price || a.position - b.position);
   let left = freeUnits;
-  let value = 0;
+  let pence = 0;
   for (const { line, price } of candidates) {
     if (left <= 0) break;
     const units = Math.min(toAmount(line.qty) || 0, left);
     if (units <= 0 || !Number.isFinite(price)) continue;
-    value += units * price;
+    pence += productPence([price, units]);
     left -= units;
   }
-  if (!(value > 0)) return [[], [], 0, total, [], false];
-  const text = toMoneyText(value);
-  return [[PROMOTION_TITLE], [text], text, total - value, [PROMOTION_CODE], false];
+  if (!(pence > 0)) return [[], [], 0, total, [], false];
+  const text = toMoneyText(pence / 100);
+  const remaining = (toPence(total) - pence) / 100;
+  return [[PROMOTION_TITLE], [text], text, remaining, [PROMOTION_CODE], false];
 }
 
 /** True when the promotion is built for this server and the shop switches it on. */

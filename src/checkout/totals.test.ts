@@ -2,6 +2,7 @@ import type { CartLine } from '../core/state/cartRules';
 import type { ShopInfoData } from '../menu/shopInfo';
 import { emptyCheckoutSummary, type CheckoutSummary } from './checkoutSummary';
 import type { Offer } from './offers';
+import { orderTotal } from './payment/summary';
 import { save10Coupon } from './test/offerRule';
 import {
   amountToPay,
@@ -10,11 +11,9 @@ import {
   couponAccepted,
   filterOffers,
   minimumRule,
-  paymentTypeOf,
   postcodeMinimum,
   readFeeReply,
   readOffers,
-  reviewTotal,
   shopCharges,
   shopMinimum,
   type TotalsChoices,
@@ -114,17 +113,6 @@ describe('charges, payment type and stored rules', () => {
       packing_charges: packing,
       packing_charge_title: title,
     });
-  });
-
-  it.each([
-    ['cod', 'Card|Cash', 'Card', 'cod'],
-    ['', 'Card|Cash|Paypal', 'Card', 'cc'],
-    ['', 'Card|Cash|Paypal', 'Cash', 'cod'],
-    ['', 'Paypal|Cash', 'Card', 'paypal'],
-    ['', 'Cash|Paypal', 'ApplePay', 'cod'],
-    ['', 'Cash|Card', 'Paypal', 'cod'],
-  ])('chosen %p, gateways %p, default %p: %p', (chosen, gateways, preferred, code) => {
-    expect(paymentTypeOf(chosen, { gateways, default_gateway: preferred })).toBe(code);
   });
 
   it.each([
@@ -290,7 +278,7 @@ describe('the Total and going on to payment', () => {
     ['a tip typed as text', { tip_value: '1.5' }, '26.75'],
   ])('%s', (_name, fields, amount) => {
     expect(amountToPay(summary(fields))).toBe(amount);
-    expect(reviewTotal(summary(fields))).toBeCloseTo(Number(amount), 9);
+    expect(orderTotal(summary(fields))).toBe(Number(amount));
   });
 
   it.each([
@@ -336,6 +324,10 @@ describe('the delivery fee reply', () => {
     [-1, '-1', true, { fee: -1, outOfArea: false }],
     ['soon', '"soon"', false, { fee: null, outOfArea: false }],
     [{ fee: 1 }, '{"fee":1}', false, { fee: null, outOfArea: false }],
+    // an empty or blank reply is no fee at all, never free delivery
+    ['', '""', false, { fee: null, outOfArea: false }],
+    ['  ', '"  "', false, { fee: null, outOfArea: false }],
+    [null, 'null', false, { fee: null, outOfArea: false }],
   ])('%p', (data, text, shortError, read) => {
     expect(readFeeReply(data, text, shortError)).toEqual(read);
   });

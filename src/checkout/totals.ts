@@ -9,6 +9,7 @@ import { compareMoney, toAmount, toMoneyText, toPence } from '../core/state/mone
 import { isRecord } from '../core/values';
 import type { ShopInfoData } from '../menu/shopInfo';
 import type { CheckoutSummary, MinimumChargeInfo } from './checkoutSummary';
+import { orderTotal, sumAmounts, type PaymentSummary } from './payment/summary';
 import {
   calc_disc,
   calc_disc_per_category,
@@ -91,17 +92,6 @@ export function shopCharges(shop: ShopInfoData) {
   };
 }
 
-const GATEWAY_CODES: Record<string, string> = { Card: 'cc', Cash: 'cod' };
-
-/** The order's payment type: the chosen one, else the shop's default gateway (or its first one). */
-export function paymentTypeOf(bookingType: string, shop: ShopInfoData): string {
-  if (bookingType !== '') return bookingType;
-  const gateways = typeof shop.gateways === 'string' ? shop.gateways : '';
-  const preferred = typeof shop.default_gateway === 'string' ? shop.default_gateway : '';
-  const name = gateways.includes(preferred) ? preferred : gateways.split('|')[0];
-  return GATEWAY_CODES[name] ?? 'paypal';
-}
-
 /** The stored rules: a JSON list of records; anything else counts as no rules. */
 export function readOffers(stored: string | null): Offer[] {
   if (stored === null) return [];
@@ -133,8 +123,9 @@ export function couponAccepted(codes: readonly string[], entered: string): boole
   return code !== '' && compact(codes.join('')).includes(code);
 }
 
+/** The sum of the lines' subtotals, in whole pence. */
 export function subtotalOf(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, line) => sum + chargeOf(line.subtotal), 0);
+  return sumAmounts(lines.map((line) => line.subtotal));
 }
 
 /** What the customer has chosen and what the review knows about them. */
@@ -203,7 +194,7 @@ function runStages(
   return {
     titles: stages.flatMap((stage) => stage[0]),
     values: stages.flatMap((stage) => stage[1]),
-    saving: stages.reduce((sum, stage) => sum + chargeOf(stage[2]), 0),
+    saving: sumAmounts(stages.map((stage) => stage[2])),
     remaining: promotion[3],
     codes: stages.flatMap((stage) => stage[4]),
   };
@@ -278,32 +269,9 @@ export function calculateTotals(
   };
 }
 
-type TotalFields = Pick<
-  CheckoutSummary,
-  | 'isPickup'
-  | 'totalBill'
-  | 'delivery_fees'
-  | 'small_order_charge'
-  | 'booking_fees'
-  | 'packing_charges'
-  | 'tip_value'
->;
-
-/** The Total row (and the amount to pay): total after discounts, charges, fee and tip. */
-export function reviewTotal(summary: TotalFields): number {
-  const charges =
-    chargeOf(summary.totalBill) +
-    chargeOf(summary.booking_fees) +
-    chargeOf(summary.packing_charges) +
-    chargeOf(summary.tip_value);
-  if (summary.isPickup) return charges;
-  const fee = chargeOf(summary.delivery_fees);
-  return charges + (fee > 0 ? fee : 0) + chargeOf(summary.small_order_charge);
-}
-
 /** The amount handed to the payment step: the Total as a two-decimal text. */
-export function amountToPay(summary: TotalFields): string {
-  return toMoneyText(reviewTotal(summary));
+export function amountToPay(summary: PaymentSummary): string {
+  return toMoneyText(orderTotal(summary));
 }
 
 /** True when the Back and CHECKOUT buttons show. */

@@ -22,7 +22,7 @@ import type { ChallengeHandle } from '../../platform/recaptcha';
 import { storage } from '../../platform/storage';
 import { isSafeWebAddress } from '../payment/addresses';
 import { buildHandoffPage } from '../payment/handoffPage';
-import { initialPaymentType, type PaymentType } from '../payment/paymentTypes';
+import { initialPaymentType, isPaymentType, type PaymentType } from '../payment/paymentTypes';
 import { readSubmissionReply } from '../payment/replies';
 import { buildSubmission, isMissingContact, withDiscountLine } from '../payment/submission';
 import type { PaymentShopInfo, PaymentSummary } from '../payment/summary';
@@ -283,14 +283,30 @@ export function createCashCard(
     }
   }
 
+  /** The order's discounts depend on the payment type: the review prices it again for the new one. */
+  function backToReview(code: PaymentType) {
+    order.setBookingType(code);
+    alerts.simpleAlert(t('menu.checkout_2.going_back'));
+    navigation.goBack();
+  }
+
   function setType(code: PaymentType) {
     if (code === getState().bookingType) return;
     order.setBookingType(code);
     set({ bookingType: code });
-    if (getState().summary.is_card === true) {
-      alerts.simpleAlert(t('menu.checkout_2.going_back'));
-      navigation.goBack();
-    }
+    if (getState().summary.is_card === true) backToReview(code);
+  }
+
+  /**
+   * Opens on the type the stored shop record gives. The review priced the order for the type it
+   * worked out from its own copy of the record; when the two differ and the discounts depend on
+   * the type, the customer goes back to the review as after a change of type.
+   */
+  function openOn(code: PaymentType) {
+    const { summary: priced } = getState();
+    set({ bookingType: code });
+    if (isPaymentType(priced.bookingType) && priced.bookingType !== code && priced.is_card === true)
+      backToReview(code);
   }
 
   return {
@@ -304,7 +320,8 @@ export function createCashCard(
       storage.getItem('shopInfo').then(
         (text) => {
           const shop = readShop(text);
-          set({ shop, bookingType: initialPaymentType(order.bookingType, shop, device.isIOS) });
+          set({ shop });
+          openOn(initialPaymentType(order.bookingType, shop, device.isIOS));
         },
         (failure: unknown) => log.error('The shop record could not be read', failure),
       );

@@ -71,6 +71,8 @@ describe('the initial payment type', () => {
     ],
     ['DigitalWallet on iOS', '', 'Card|ApplePay', 'DigitalWallet', true, 'app_pay'],
     ['an empty default counts as none', '', 'Card|Cash', '', false, 'cc'],
+    ['an empty default with Cash first', '', 'Cash|Card', '', false, 'cod'],
+    ['no default at all', '', 'Cash|Card', undefined, false, 'cod'],
   ])('%s', (_name, chosen, gateways, default_gateway, isIOS, code) => {
     expect(initialPaymentType(chosen, paymentShop({ gateways, default_gateway }), isIOS)).toBe(
       code,

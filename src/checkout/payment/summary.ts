@@ -68,7 +68,11 @@ export function sumAmounts(values: unknown[]): number {
   return pence / 100;
 }
 
-/** The amount to pay: the total after discounts with every charge and the tip. */
+/**
+ * The order's Total, shown by the review and the payment step and sent as the amount to pay: the
+ * total after discounts with every charge and the tip, summed in whole pence so that it is always
+ * the sum of the charge lines sent with it. A delivery fee below 0 (out of range) counts nothing.
+ */
 export function orderTotal(summary: PaymentSummary): number {
   const common = [
     summary.totalBill,
@@ -77,7 +81,8 @@ export function orderTotal(summary: PaymentSummary): number {
     summary.tip_value,
   ];
   if (summary.isPickup) return sumAmounts(common);
-  return sumAmounts([...common, summary.small_order_charge, summary.delivery_fees]);
+  const fee = amountOf(summary.delivery_fees) > 0 ? summary.delivery_fees : 0;
+  return sumAmounts([...common, summary.small_order_charge, fee]);
 }
 
 /** The shop's label of the tip ("Tips" when it has none). */

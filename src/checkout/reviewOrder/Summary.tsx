@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n';
 import { AppTheme, Text } from '../../core/ui';
 import type { CheckoutSummary } from '../checkoutSummary';
-import { reviewTotal } from '../totals';
+import { orderTotal } from '../payment/summary';
 import { EntryRow } from './EntryRow';
 import { deliveryValueText, pounds, smallChargeLabel } from './reviewTexts';
 import { SummaryRow } from './SummaryRow';
@@ -115,7 +115,7 @@ export function Summary({ state, actions }: SummaryProps) {
       ) : null}
       <SummaryRow
         label={t('menu.checkout_2.total')}
-        value={pounds(reviewTotal(state))}
+        value={pounds(orderTotal(state))}
         testID="review-total"
         strong
       />

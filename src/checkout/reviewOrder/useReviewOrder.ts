@@ -13,14 +13,15 @@ import { useScreenController } from '../../core/state/useScreenController';
 import { isRecord, parseStoredRecord, textOf } from '../../core/values';
 import type { ShopInfoData } from '../../menu/shopInfo';
 import { alerts } from '../../platform/alert';
+import { device } from '../../platform/device';
 import { isValidPostcode } from '../../platform/postcode';
 import { storage } from '../../platform/storage';
 import { emptyCheckoutSummary, type CheckoutSummary } from '../checkoutSummary';
+import { initialPaymentType } from '../payment/paymentTypes';
 import {
   amountToPay,
   calculateTotals,
   couponAccepted,
-  paymentTypeOf,
   postcodeMinimum,
   readFeeReply,
   readOffers,
@@ -211,7 +212,8 @@ export function createReviewOrder(navigation: ReviewNavigation, initialOrder: Or
     const { settings, shop } = shopMinimum(shopRecord);
     const { packing_charges, packing_charge_title } = shopCharges(shop);
     set({ shopInfoData: shop, ...settings, packing_charges, packing_charge_title });
-    set({ bookingType: paymentTypeOf(order.bookingType, shop) });
+    // the payment step opens on the same type, so the discounts are those of the order it sends
+    set({ bookingType: initialPaymentType(order.bookingType, shop, device.isIOS) });
     const tip = Number(order.tipValue);
     if (tip > 0) set({ tip_value: String(tip), tip_value_temp: String(tip), tip_applied: true });
     const token = await storage.getItem('userToken');

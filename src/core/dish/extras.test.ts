@@ -79,6 +79,10 @@ describe('extras totals', () => {
     expect(extrasTotal(collectSelectedExtras(itemChoosing(...prices)))).toBeCloseTo(total, 10);
   });
 
+  it.each([[''], ['  ']])('never prices an extra whose price is %j as free', (price) => {
+    expect(extrasTotal(collectSelectedExtras(itemChoosing(price, 0.5)))).toBeNaN();
+  });
+
   it.each<[string, (number | string)[], string]>([
     ['nothing chosen', [], ''],
     ['0.50 and 1.25', [0.5, 1.25], ' £1.75'],

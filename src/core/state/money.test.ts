@@ -2,6 +2,7 @@ import {
   compareMoney,
   isAmount,
   moneyEquals,
+  productPence,
   strictAmount,
   toAmount,
   toMoneyText,
@@ -17,6 +18,9 @@ describe('toAmount', () => {
     ['-3.1', -3.1],
     ['abc', NaN],
     ['12.5£', NaN],
+    // a blank text is no amount, not 0
+    ['', NaN],
+    ['  ', NaN],
     [Infinity, NaN],
     [NaN, NaN],
     [null, NaN],
@@ -64,7 +68,7 @@ describe('toPence and toMoneyText', () => {
     expect(toMoneyText(value)).toBe(text);
   });
 
-  it.each([['abc'], [null], [undefined], [Infinity], [{}]])(
+  it.each([['abc'], [''], [' '], [null], [undefined], [Infinity], [{}]])(
     '%p has no pence and the text "NaN"',
     (value) => {
       expect(toPence(value)).toBeNaN();
@@ -112,5 +116,29 @@ describe('isAmount and strictAmount', () => {
   ])('%p reads as %p', (value, expected) => {
     expect(strictAmount(value)).toBe(expected);
     expect(isAmount(value)).toBe(!Number.isNaN(expected));
+  });
+});
+
+describe('productPence', () => {
+  it.each<[unknown[], number, number]>([
+    // a percentage of a price: worked out exactly, rounded once, halves away from zero
+    [[12.35, 10], 100, 124],
+    [['12.35', '10', 1], 100, 124],
+    [[1.15, 15, 1], 100, 17],
+    [[4.15, 12.5, 3], 100, 156],
+    [[3.33, 33.333, 1], 100, 111],
+    [[-12.35, 10], 100, -124],
+    // an amount per unit
+    [[0.335, 2], 1, 67],
+    [[0.1, 3], 1, 30],
+    [[1e-7, 1], 1, 0],
+    [[1e21, 1], 1, 1e23],
+  ])('%p over %p is %p pence', (factors, divisor, pence) => {
+    expect(productPence(factors, divisor)).toBe(pence);
+  });
+
+  it('has no pence when a factor is unreadable', () => {
+    expect(productPence([12.35, 'abc'], 100)).toBeNaN();
+    expect(productPence([NaN, 1])).toBeNaN();
   });
 });

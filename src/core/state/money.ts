@@ -4,11 +4,14 @@
  * binary value, so 1.005 rounds to 1.01 as the customer reads it (toFixed would give 1.00).
  */
 
-/** Reads an amount: numbers as they are, texts without their "," separators; anything unreadable is NaN. */
+/**
+ * Reads an amount: numbers as they are, texts without their "," separators; anything unreadable is
+ * NaN, a blank text too: an empty price or fee is not known to be 0.
+ */
 export function toAmount(value: unknown): number {
   let n: number;
   if (typeof value === 'number') n = value;
-  else if (typeof value === 'string') n = Number(value.replace(/,/g, ''));
+  else if (typeof value === 'string' && value.trim() !== '') n = Number(value.replace(/,/g, ''));
   else return NaN;
   return Number.isFinite(n) ? n : NaN;
 }
@@ -16,7 +19,7 @@ export function toAmount(value: unknown): number {
 /**
  * True when the value is an amount as the server or a screen writes one: a finite number, or a text
  * of digits with an optional "-", "," separators and one decimal point. Blank texts, words and
- * written exponents are not amounts (where `toAmount` would read "" as 0).
+ * written exponents are not amounts.
  */
 export function isAmount(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
@@ -74,6 +77,46 @@ export function toPence(value: unknown): number {
   if (!pence) return NaN;
   const n = Number(pence.digits);
   return pence.negative ? -n : n;
+}
+
+type Decimal = { digits: bigint; scale: number };
+
+/** An amount as exact decimal digits over a power of ten, read from its shortest text; null when unreadable. */
+function decimalOf(value: unknown): Decimal | null {
+  const amount = toAmount(value);
+  if (Number.isNaN(amount)) return null;
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(amount));
+  if (!match) return null;
+  const [, sign, whole, fraction = '', exponent = '0'] = match;
+  let digits = BigInt(whole + fraction);
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    digits *= BigInt(10) ** BigInt(-scale);
+    scale = 0;
+  }
+  return { digits: sign === '-' ? -digits : digits, scale };
+}
+
+/**
+ * Whole pence of the product of the factors divided by `divisor` (a whole number above 0),
+ * worked out exactly on their decimal texts and rounded once, halves away from zero: 10 % of
+ * 12.35 is 124 pence. NaN when a factor is unreadable.
+ */
+export function productPence(factors: readonly unknown[], divisor = 1): number {
+  let numerator = BigInt(100);
+  let scale = 0;
+  for (const factor of factors) {
+    const decimal = decimalOf(factor);
+    if (!decimal) return NaN;
+    numerator *= decimal.digits;
+    scale += decimal.scale;
+  }
+  const denominator = BigInt(10) ** BigInt(scale) * BigInt(divisor);
+  const negative = numerator < BigInt(0);
+  const magnitude = negative ? -numerator : numerator;
+  const rounded = (BigInt(2) * magnitude + denominator) / (BigInt(2) * denominator);
+  const pence = Number(rounded);
+  return negative && pence !== 0 ? -pence : pence;
 }
 
 /**
