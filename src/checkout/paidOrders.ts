@@ -92,7 +92,9 @@ export function holdBackWhile(
   held: () => boolean,
 ): { update(): void; release(): void } {
   let swipeOff = false;
+  let released = false;
   const update = () => {
+    if (released) return;
     const off = held();
     if (off === swipeOff) return;
     swipeOff = off;
@@ -106,6 +108,7 @@ export function holdBackWhile(
   return {
     update,
     release() {
+      released = true;
       stopRemoval();
       stopWatching();
     },

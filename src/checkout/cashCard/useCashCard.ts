@@ -155,7 +155,13 @@ export function createCashCard(
       },
       delayMs,
     );
-    if (ending) paid = true;
+    if (ending) {
+      paid = true;
+    } else {
+      // this order has been ended already: nothing is left to wait for
+      set({ loadingCheckout: false });
+      setSubmitting(false);
+    }
     return ending;
   }
 
