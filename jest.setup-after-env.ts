@@ -1,6 +1,7 @@
 import { resetFakes } from './src/test/fakes';
 import { resetPaymentFakes } from './src/test/paymentFakes';
 import { resetNativeLibraries } from './src/test/nativeLibraries';
+import { forgetPaidOrders } from './src/checkout/paidOrders';
 
 jest.mock('./src/platform/storage', () => ({
   storage: require('./src/test/fakes').storageFake,
@@ -35,4 +36,5 @@ beforeEach(() => {
   resetFakes();
   resetPaymentFakes();
   resetNativeLibraries();
+  forgetPaidOrders();
 });

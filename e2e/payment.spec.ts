@@ -312,6 +312,35 @@ test('Google Pay on the stand-in sheet: the wallet token is confirmed and the or
   expect(fieldsOf(confirmation).token).toMatch(/^standin-google-pay-/);
 });
 
+test('Google Pay: going to another tab and back while the payment is confirmed still ends the order, once', async ({
+  page,
+  request,
+}) => {
+  await deliveryOrder(page);
+  await toPayment(page);
+  await page.getByTestId('pay-tab-googlePay').click();
+  await page.getByTestId('pay-button').click();
+  await page.getByTestId('wallet-sheet').getByRole('button', { name: 'Pay' }).click();
+  // the server has taken the payment; the confirmation follows 2000 ms later
+  await expect.poll(async () => (await requestsOf(request, WALLET)).length).toBe(1);
+  const left = Date.now();
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('tab-cart').click();
+  // back on the basket tab before the confirmation was due
+  expect(Date.now() - left).toBeLessThan(2000);
+  await dismiss(page, 'Congratulations');
+  await page.getByText('Maybe Later').click();
+  // the emptied basket moves the guest on to the account tab
+  await expect(page.getByRole('button', { name: 'Login Now' })).toBeVisible();
+  await expect(page.getByText('Your basket is empty')).toBeAttached();
+  const orders = (await requestsOf(request, GUEST_SUBMIT)).filter(
+    (entry) => entry.method === 'POST',
+  );
+  expect(orders).toHaveLength(1);
+  expect(await requestsOf(request, WALLET)).toHaveLength(1);
+  expect(await requestsOf(request, '/api.cart.php:empty_cart')).toHaveLength(1);
+});
+
 test('a duplicate order and an invalid basket show their alerts; the invalid basket is emptied', async ({
   page,
   request,

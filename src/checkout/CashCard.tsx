@@ -27,7 +27,9 @@ export type CashCardProps = NativeStackScreenProps<CartStackParams, 'cash_card'>
 
 export function CashCard({ navigation, route }: CashCardProps) {
   const [routes] = useState<CashCardNavigation>(() => ({
-    addListener: (event, listener) => navigation.addListener(event, listener),
+    addListener: ((event: 'focus' | 'beforeRemove', listener: () => void) =>
+      navigation.addListener(event, listener)) as CashCardNavigation['addListener'],
+    setOptions: (options) => navigation.setOptions(options),
     goBack: () => navigation.goBack(),
     popToTop: () => navigation.popToTop(),
     navigate: ((name: 'payment' | 'AltReg', params: never) =>

@@ -6,7 +6,7 @@ import { setLocale } from '../core/i18n';
 import { deviceFake, shownAlerts } from '../test/fakes';
 import { appleResponseFake, walletsFake } from '../test/paymentFakes';
 import { deliverySummary, paymentShop } from './test/summaries';
-import { renderCashCard, settle } from './test/paymentScreen';
+import { renderCashCard, settle, type PaymentScreen } from './test/paymentScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
@@ -99,13 +99,14 @@ describe('Google Pay', () => {
     ],
   ])('%s', async (_name, arrange, message) => {
     arrange();
-    const { order } = await renderCashCard(deliverySummary(), { shop: WALLET_SHOP });
+    const { order, navigation } = await renderCashCard(deliverySummary(), { shop: WALLET_SHOP });
     await pay();
     await act(async () => jest.advanceTimersByTime(3000));
     expect(lastMessage()).toBe(message);
     expect(congratulated()).toBe(false);
     expect(order().cart).toHaveLength(1);
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(navigation.pressBack()).toBe(false);
   });
 
   it('a reply that is no usable gateway record shows no sheet', async () => {
@@ -116,6 +117,45 @@ describe('Google Pay', () => {
     await pay();
     expect(walletsFake.googlePay.requestPayment).not.toHaveBeenCalled();
     expect(shownAlerts[shownAlerts.length - 1].title).toBe('Unknown error');
+  });
+});
+
+describe('a paid wallet order during its 2000 ms delay', () => {
+  const congratulations = () =>
+    shownAlerts.filter((alert) => alert.title === 'Congratulations').length;
+
+  it.each([
+    ['the payment step is taken away', (left: PaymentScreen) => left.unmount()],
+    ['the customer goes to another tab and back', (left: PaymentScreen) => left.navigation.focus()],
+  ])('is still ended exactly once when %s', async (_name, leave) => {
+    const shown = await renderCashCard(deliverySummary(), { shop: WALLET_SHOP, signedIn: true });
+    await pay();
+    await act(async () => jest.advanceTimersByTime(1000));
+    leave(shown);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(OrderingApi.emptyCart).toHaveBeenCalledTimes(1);
+    expect(congratulations()).toBe(1);
+    expect(shown.order().cart).toEqual([]);
+    expect(shown.order().order_placed_null).toBe(true);
+    // the payment step stayed for the confirmation: no pop back to the review
+    expect(shown.navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('holds the back key until the order has been ended', async () => {
+    const { navigation } = await renderCashCard(deliverySummary(), { shop: WALLET_SHOP });
+    expect(navigation.pressBack()).toBe(false);
+    await pay();
+    expect(navigation.pressBack()).toBe(true);
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ gestureEnabled: false });
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(navigation.pressBack()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(congratulated()).toBe(true);
+    expect(navigation.pressBack()).toBe(false);
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ gestureEnabled: true });
   });
 });
 

@@ -4,11 +4,12 @@ import { setLocale } from '../core/i18n';
 import { shownAlerts } from '../test/fakes';
 import { pageViewFake } from '../test/paymentFakes';
 import { PaymentProcess } from './PaymentProcess';
+import { fakeNavigation } from './test/paymentScreen';
 
 function renderPage() {
-  const navigation = { goBack: jest.fn() };
+  const navigation = fakeNavigation();
   const payment_return = jest.fn();
-  render(
+  const { unmount } = render(
     <PaymentProcess
       navigation={navigation as never}
       route={
@@ -20,7 +21,7 @@ function renderPage() {
       }
     />,
   );
-  return { navigation, payment_return };
+  return { navigation, payment_return, unmount };
 }
 
 beforeEach(() => {
@@ -73,6 +74,27 @@ describe('PaymentProcess', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(payment_return.mock.calls).toEqual([[false]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a success back 200 ms later even when the page view is left meanwhile', () => {
+    const { payment_return, unmount } = renderPage();
+    act(() => pageViewFake.navigate(`${RETURN}&payment=success`));
+    act(() => jest.advanceTimersByTime(100));
+    unmount();
+    act(() => jest.advanceTimersByTime(100));
+    expect(payment_return.mock.calls).toEqual([[true]]);
+  });
+
+  it.each([
+    ['a success, until it is handed back', 'success', 200, true],
+    ['no failure', 'failure', 1000, false],
+  ])('holds the back key for %s', async (_name, outcome, delay, held) => {
+    const { navigation } = renderPage();
+    expect(navigation.pressBack()).toBe(false);
+    act(() => pageViewFake.navigate(`${RETURN}&payment=${outcome}`));
+    expect(navigation.pressBack()).toBe(held);
+    await act(async () => jest.advanceTimersByTime(delay));
+    expect(navigation.pressBack()).toBe(false);
   });
 
   it('Cancel goes back without an outcome', () => {

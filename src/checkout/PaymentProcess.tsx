@@ -12,6 +12,7 @@ import type { CartStackParams } from '../core/navigation/routes';
 import { Text } from '../core/ui';
 import { alerts } from '../platform/alert';
 import { PageView } from '../platform/webview';
+import { handBackPaid, holdBackWhile, isConfirmingPayment } from './paidOrders';
 import { paymentOutcome } from './payment/outcome';
 
 export type PaymentProcessProps = NativeStackScreenProps<CartStackParams, 'payment'>;
@@ -29,6 +30,8 @@ export function PaymentProcess({ navigation, route }: PaymentProcessProps) {
   const handedBack = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // a payment being confirmed holds the back key: the customer waits for the confirmation
+  useEffect(() => holdBackWhile(navigation, isConfirmingPayment).release, [navigation]);
 
   function resetStack(outcome: boolean) {
     route.params?.payment_return?.(outcome);
@@ -46,10 +49,9 @@ export function PaymentProcess({ navigation, route }: PaymentProcessProps) {
     alerts.toast(
       t(outcome ? 'menu.payment_process.order_success' : 'menu.payment_process.order_n_success'),
     );
-    timer.current = setTimeout(
-      () => resetStack(outcome),
-      outcome ? SUCCESS_HAND_BACK_MS : FAILURE_HAND_BACK_MS,
-    );
+    // a success is handed back even when this screen is gone by then; a failure needs no one
+    if (outcome) handBackPaid(SUCCESS_HAND_BACK_MS, () => resetStack(true));
+    else timer.current = setTimeout(() => resetStack(false), FAILURE_HAND_BACK_MS);
   }
 
   function cancelPayment() {

@@ -20,6 +20,12 @@ import { urlOpener } from '../../platform/linking';
 import { splitPostcode } from '../../platform/postcode';
 import type { ChallengeHandle } from '../../platform/recaptcha';
 import { storage } from '../../platform/storage';
+import {
+  confirmPaidOrder,
+  holdBackWhile,
+  isConfirmingPayment,
+  type BackHoldNavigation,
+} from '../paidOrders';
 import { isSafeWebAddress } from '../payment/addresses';
 import { buildHandoffPage } from '../payment/handoffPage';
 import { initialPaymentType, isPaymentType, type PaymentType } from '../payment/paymentTypes';
@@ -48,7 +54,7 @@ type OrderAccess = Pick<
   | 'setBookingType'
 >;
 
-export type CashCardNavigation = {
+export type CashCardNavigation = BackHoldNavigation & {
   addListener(event: 'focus', listener: () => void): () => void;
   /** Back to the order review. */
   goBack(): void;
@@ -91,10 +97,11 @@ export function createCashCard(
   let alive = true;
   let submitting = false;
   let checkoutProcess = false;
+  /** A success of this screen's order has been taken: the confirmation takes the customer on. */
+  let paid = false;
   let orderID = '';
   let recaptchaToken = '';
   let challenge: { current: ChallengeHandle | null } = { current: null };
-  const finished = new Set<string>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const set = (changes: Partial<CashCardState>) => {
     if (alive) setState(changes);
@@ -125,15 +132,36 @@ export function createCashCard(
     );
   }
 
-  /** Ends a paid order once: the basket reset, the order-placed flag, the confirmation. */
-  async function successChain(orderId: string) {
-    if (finished.has(orderId)) return;
-    finished.add(orderId);
-    await order.resetCart();
-    order.makeOrderPlacedTrue();
-    set({ loadingCheckout: false });
-    submitting = false;
-    showAlter(orderId);
+  let backHold = { update() {}, release() {} };
+  const setSubmitting = (value: boolean) => {
+    submitting = value;
+    backHold.update();
+  };
+
+  /**
+   * Ends a paid order once, `delayMs` from now, whether or not this screen is still there:
+   * the basket reset, the order-placed flag, the confirmation.
+   */
+  function successChain(orderId: string, delayMs = 0) {
+    const ending = confirmPaidOrder(
+      orderId,
+      async () => {
+        await order.resetCart();
+        order.makeOrderPlacedTrue();
+        set({ loadingCheckout: false });
+        setSubmitting(false);
+        showAlter(orderId);
+      },
+      delayMs,
+    );
+    if (ending) {
+      paid = true;
+    } else {
+      // this order has been ended already: nothing is left to wait for
+      set({ loadingCheckout: false });
+      setSubmitting(false);
+    }
+    return ending;
   }
 
   function payment_return(outcome: unknown) {
@@ -162,7 +190,7 @@ export function createCashCard(
   const walletHost = (): WalletHost => ({
     summary: getState().summary,
     setBusy: (busy) => set({ loadingCheckout: busy }),
-    succeedLater: (orderId, ms) => later(ms, () => void successChain(orderId)),
+    succeedLater: (orderId, ms) => void successChain(orderId, ms),
     wait: (ms) => new Promise((resolve) => later(ms, () => resolve())),
   });
 
@@ -187,6 +215,7 @@ export function createCashCard(
         set({ loadingCheckout: false });
         titled('auth.auth_handle.service_error', 'menu.checkout_2.invalid_cart');
         await order.resetCart();
+        setSubmitting(false);
         navigation.popToTop();
         return false;
       case 'placed':
@@ -270,14 +299,14 @@ export function createCashCard(
       challenge.current?.open();
       return;
     }
-    submitting = true;
+    setSubmitting(true);
     set({ loadingCheckout: true });
     let pending = false;
     try {
       pending = await post(current);
     } finally {
       if (!pending) {
-        submitting = false;
+        setSubmitting(false);
         set({ loadingCheckout: false });
       }
     }
@@ -326,13 +355,17 @@ export function createCashCard(
         (failure: unknown) => log.error('The shop record could not be read', failure),
       );
       let shown = false;
+      // the pay action under way, or a payment being confirmed, holds the back key
+      backHold = holdBackWhile(navigation, () => submitting || isConfirmingPayment());
       const unsubscribe = navigation.addListener('focus', () => {
-        if (shown && !checkoutProcess) navigation.goBack();
+        // a payment page opened, or an order paid or being paid, keeps the customer here
+        if (shown && !checkoutProcess && !paid && !submitting) navigation.goBack();
         shown = true;
       });
       return () => {
         alive = false;
         unsubscribe();
+        backHold.release();
         timers.forEach((timer) => clearTimeout(timer));
         timers.clear();
       };

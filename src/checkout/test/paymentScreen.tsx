@@ -9,17 +9,34 @@ import { CashCard } from '../CashCard';
 import type { PaymentShopInfo, PaymentSummary } from '../payment/summary';
 import { paymentShop } from './summaries';
 
+type Listener = (event: { preventDefault(): void }) => void;
+
+/** A screen's navigation: records its calls; a test fires focus or tries to leave. */
 export function fakeNavigation() {
-  const listeners = new Set<() => void>();
+  const listeners = new Map<string, Set<Listener>>();
+  const of = (event: string) => listeners.get(event) ?? listeners.set(event, new Set()).get(event)!;
   return {
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    addListener: jest.fn((event: string, listener: Listener) => {
+      of(event).add(listener);
+      return () => of(event).delete(listener);
     }),
     goBack: jest.fn(),
     popToTop: jest.fn(),
     navigate: jest.fn(),
-    focus: () => act(() => listeners.forEach((listener) => listener())),
+    setOptions: jest.fn(),
+    focus: () => act(() => of('focus').forEach((listener) => listener({ preventDefault() {} }))),
+    /** The back key (or any removal): true when the screen held it. */
+    pressBack() {
+      let held = false;
+      of('beforeRemove').forEach((listener) =>
+        listener({
+          preventDefault() {
+            held = true;
+          },
+        }),
+      );
+      return held;
+    },
   };
 }
 
@@ -30,6 +47,8 @@ export async function settle() {
 export type PaymentScreen = {
   navigation: ReturnType<typeof fakeNavigation>;
   order: () => OrderContextValue;
+  /** Takes the payment step away, as leaving it does. */
+  unmount: () => void;
 };
 
 /** The payment step for a summary; the stored shop record and sign-in as given. */
@@ -44,21 +63,25 @@ export async function renderCashCard(
   }
   let order: OrderContextValue | undefined;
   const navigation = fakeNavigation();
-  render(
+  const screenElement = (
+    <CashCard
+      navigation={navigation as never}
+      route={
+        {
+          key: 'cash_card',
+          name: 'cash_card',
+          params: { amount: '15.00', state: summary },
+        } as never
+      }
+    />
+  );
+  const tree = (shown: boolean) => (
     <CartProvider>
       <OrderProbe onOrder={(value) => void (order = value)} />
-      <CashCard
-        navigation={navigation as never}
-        route={
-          {
-            key: 'cash_card',
-            name: 'cash_card',
-            params: { amount: '15.00', state: summary },
-          } as never
-        }
-      />
-    </CartProvider>,
+      {shown ? screenElement : null}
+    </CartProvider>
   );
+  const { rerender } = render(tree(true));
   await settle();
   await act(async () => {
     order!.initialize_cart([cartLine({ id: '11' })]);
@@ -66,5 +89,9 @@ export async function renderCashCard(
     order!.setTimeIndex({ delivery_time: '2027-01-01 18:45(ASAP)', current_time: 'ASAP' });
   });
   navigation.focus();
-  return { navigation, order: () => order! };
+  return {
+    navigation,
+    order: () => order!,
+    unmount: () => act(() => rerender(tree(false))),
+  };
 }
