@@ -5,7 +5,7 @@
  * Every threshold compares amounts rounded to pence.
  */
 import type { CartLine } from '../core/state/cartRules';
-import { compareMoney, toAmount, toMoneyText, toPence } from '../core/state/money';
+import { amountOrZero, compareMoney, toAmount, toMoneyText, toPence } from '../core/state/money';
 import { isRecord } from '../core/values';
 import type { ShopInfoData } from '../menu/shopInfo';
 import type { CheckoutSummary, MinimumChargeInfo } from './checkoutSummary';
@@ -20,12 +20,6 @@ import {
   type PaymentKind,
 } from './offers';
 
-/** A charge as the shop gives it; missing or unreadable counts as 0. */
-export function chargeOf(value: unknown): number {
-  const amount = toAmount(value);
-  return Number.isNaN(amount) ? 0 : amount;
-}
-
 export type MinimumSettings = Pick<
   CheckoutSummary,
   'minimal_order' | 'minimal_order_small_limit' | 'small_order_charge_raw' | 'small_order_charge'
@@ -37,9 +31,9 @@ export type MinimumSettings = Pick<
  * charge; otherwise the hard minimum stands and the charge applies under the limit.
  */
 export function minimumRule(limitValue: unknown, hardValue: unknown, chargeValue: unknown) {
-  let limit = chargeOf(limitValue);
-  const hard = chargeOf(hardValue);
-  let charge = chargeOf(chargeValue);
+  let limit = amountOrZero(limitValue);
+  const hard = amountOrZero(hardValue);
+  let charge = amountOrZero(chargeValue);
   if (limit < hard) {
     charge = 0;
     limit = hard;
@@ -68,7 +62,7 @@ export function shopMinimum(shop: ShopInfoData): { settings: MinimumSettings; sh
     shop.minimalChargeValue,
     shop.minimalCharge,
   );
-  const adjusted = chargeOf(shop.minimal_order) < chargeOf(shop.minimalChargeValue);
+  const adjusted = amountOrZero(shop.minimal_order) < amountOrZero(shop.minimalChargeValue);
   return { settings, shop: adjusted ? { ...shop, minimal_order: limit } : shop };
 }
 
@@ -77,7 +71,7 @@ export function postcodeMinimum(value: unknown): MinimumSettings | null {
   if (!isRecord(value)) return null;
   const info = value as Partial<MinimumChargeInfo>;
   const limit = info.order_value;
-  if (limit === undefined || limit === null || limit === '' || chargeOf(limit) === 0) return null;
+  if (limit === undefined || limit === null || limit === '' || amountOrZero(limit) === 0) return null;
   return minimumRule(limit, info.minimal_charge_order_value, info.extra_charges_under_order)
     .settings;
 }
@@ -85,8 +79,8 @@ export function postcodeMinimum(value: unknown): MinimumSettings | null {
 /** The service and packing charges of the shop record. */
 export function shopCharges(shop: ShopInfoData) {
   return {
-    booking_fees: chargeOf(shop.booking_charge),
-    packing_charges: chargeOf(shop.packing_charge),
+    booking_fees: amountOrZero(shop.booking_charge),
+    packing_charges: amountOrZero(shop.packing_charge),
     packing_charge_title:
       typeof shop.packing_charge_title === 'string' ? shop.packing_charge_title : '',
   };
@@ -207,7 +201,7 @@ function sameDiscounts(a: Merged, b: Merged): boolean {
 /** The delivery fee counted for this total: free over the shop's threshold, else as served. */
 function deliveryFeeFor(servedFee: number | null, shop: ShopInfoData, total: number | string) {
   if (servedFee === null) return { delivery_fees: 0, delivery_fee_known: false };
-  const free = chargeOf(shop.free_delivery);
+  const free = amountOrZero(shop.free_delivery);
   const isFree = servedFee >= 0 && free > 0 && compareMoney(total, free) >= 0;
   return { delivery_fees: isFree ? 0 : servedFee, delivery_fee_known: true };
 }

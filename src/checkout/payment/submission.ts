@@ -4,9 +4,9 @@
  */
 import type { OrderSubmission } from '../../core/api/OrderingApi';
 import type { TimeSlotChoice } from '../../core/state/OrderState';
-import { toMoneyText } from '../../core/state/money';
+import { amountOrZero, toMoneyText } from '../../core/state/money';
 import { vendorOf, type PaymentType } from './paymentTypes';
-import { amountOf, orderTotal, tipsTitle, type PaymentSummary } from './summary';
+import { orderTotal, tipsTitle, type PaymentSummary } from './summary';
 
 /** A pseudo basket line carrying a charge, a tip or the discount. */
 export type ChargeLine = {
@@ -19,7 +19,7 @@ export type ChargeLine = {
 };
 
 function chargeLine(title: string, amount: unknown, qty: 1 | '1'): ChargeLine {
-  const text = toMoneyText(amountOf(amount));
+  const text = toMoneyText(amountOrZero(amount));
   return { id: title, name: title, price: text, subtotal: text, qty, url: '' };
 }
 
@@ -29,21 +29,21 @@ export function chargeLines(summary: PaymentSummary): ChargeLine[] {
   const lines: ChargeLine[] = [];
   if (!summary.isPickup) {
     lines.push(chargeLine('Delivery Charge', summary.delivery_fees, 1));
-    if (amountOf(summary.small_order_charge) !== 0)
+    if (amountOrZero(summary.small_order_charge) !== 0)
       lines.push(chargeLine('Small Order Charge', summary.small_order_charge, 1));
   }
-  if (amountOf(summary.booking_fees) > 0)
+  if (amountOrZero(summary.booking_fees) > 0)
     lines.push(chargeLine('Service Charge', summary.booking_fees, 1));
-  if (amountOf(summary.tip_value) > 0)
+  if (amountOrZero(summary.tip_value) > 0)
     lines.push(chargeLine(tipsTitle(shop), summary.tip_value, '1'));
-  if (amountOf(summary.packing_charges) > 0)
+  if (amountOrZero(summary.packing_charges) > 0)
     lines.push(chargeLine(String(shop.packing_charge_title ?? ''), summary.packing_charges, '1'));
   return lines;
 }
 
 /** The "Discount" line, when the order saves anything; it goes last. */
 export function discountLine(summary: PaymentSummary): ChargeLine | undefined {
-  return amountOf(summary.total_saving) > 0
+  return amountOrZero(summary.total_saving) > 0
     ? chargeLine('Discount', summary.total_saving, '1')
     : undefined;
 }

@@ -1,9 +1,9 @@
 /*
  * What the payment step reads of the order review's figures (handed over as the route parameter
- * `state`). Amounts may come as numbers or texts; every rule here reads them with `amountOf`.
+ * `state`). Amounts may come as numbers or texts; every rule here reads them with `amountOrZero`.
  */
 import type { CartLine } from '../../core/state/cartRules';
-import { toAmount, toPence } from '../../core/state/money';
+import { amountOrZero, toPence } from '../../core/state/money';
 
 /** The shop record's fields that the payment step reads (the texts "1" and "0" for switches). */
 export type PaymentShopInfo = {
@@ -53,16 +53,10 @@ export type PaymentSummary = {
   [key: string]: unknown;
 };
 
-/** An amount of the summary as a number: empty, absent and unreadable values count as 0. */
-export function amountOf(value: unknown): number {
-  const amount = toAmount(value);
-  return Number.isNaN(amount) ? 0 : amount;
-}
-
 /** Sums amounts on whole pence, so that 0.1 + 0.2 is 0.30 and not 0.30000000000000004. */
 export function sumAmounts(values: unknown[]): number {
   const pence = values.reduce<number>((sum, value) => {
-    const p = toPence(amountOf(value));
+    const p = toPence(amountOrZero(value));
     return sum + (Number.isNaN(p) ? 0 : p);
   }, 0);
   return pence / 100;
@@ -81,7 +75,7 @@ export function orderTotal(summary: PaymentSummary): number {
     summary.tip_value,
   ];
   if (summary.isPickup) return sumAmounts(common);
-  const fee = amountOf(summary.delivery_fees) > 0 ? summary.delivery_fees : 0;
+  const fee = amountOrZero(summary.delivery_fees) > 0 ? summary.delivery_fees : 0;
   return sumAmounts([...common, summary.small_order_charge, fee]);
 }
 

@@ -2,9 +2,8 @@
  * The rows of the payment step's order summary, each a label and the amount as shown.
  */
 import { t } from '../../core/i18n';
-import { toMoneyText } from '../../core/state/money';
+import { amountOrZero, toMoneyText } from '../../core/state/money';
 import {
-  amountOf,
   orderTotal,
   tipsTitle,
   type PaymentShopInfo,
@@ -13,7 +12,7 @@ import {
 
 export type SummaryRow = { label: string; amount: string };
 
-const pounds = (value: unknown) => `£${toMoneyText(amountOf(value))}`;
+const pounds = (value: unknown) => `£${toMoneyText(amountOrZero(value))}`;
 const asHeld = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -31,7 +30,7 @@ export function summaryRows(
   const rows: SummaryRow[] = [
     { label: t('menu.checkout_2.subtotal'), amount: pounds(summary.totalBill_items) },
   ];
-  if (amountOf(summary.packing_charges) > 0)
+  if (amountOrZero(summary.packing_charges) > 0)
     rows.push({
       label: asHeld(summary.packing_charge_title),
       amount: pounds(summary.packing_charges),
@@ -39,25 +38,25 @@ export function summaryRows(
   if (delivery)
     rows.push({
       label: t('menu.checkout_2.delivery_charge'),
-      amount: amountOf(summary.delivery_fees) > 0 ? pounds(summary.delivery_fees) : 'Free Delivery',
+      amount: amountOrZero(summary.delivery_fees) > 0 ? pounds(summary.delivery_fees) : 'Free Delivery',
     });
-  if (amountOf(summary.booking_fees) !== 0)
+  if (amountOrZero(summary.booking_fees) !== 0)
     rows.push({ label: t('menu.checkout_2.service_charge'), amount: pounds(summary.booking_fees) });
   if (
     delivery &&
-    amountOf(summary.small_order_charge) !== 0 &&
-    amountOf(summary.totalBill) < amountOf(summary.minimal_order_small_limit)
+    amountOrZero(summary.small_order_charge) !== 0 &&
+    amountOrZero(summary.totalBill) < amountOrZero(summary.minimal_order_small_limit)
   )
     rows.push({
       label: `Small charge under £${asHeld(summary.minimal_order_small_limit)}`,
       amount: pounds(summary.small_order_charge),
     });
-  if (amountOf(summary.tip_value) !== 0)
+  if (amountOrZero(summary.tip_value) !== 0)
     rows.push({ label: tipsTitle(shop), amount: pounds(summary.tip_value) });
   (summary.discounts ?? []).forEach((title, index) =>
     rows.push({ label: asHeld(title), amount: `- £${asHeld(summary.disc_values?.[index])}` }),
   );
-  if (amountOf(summary.total_saving) > 0)
+  if (amountOrZero(summary.total_saving) > 0)
     rows.push({
       label: t('menu.checkout_2.total_savings'),
       amount: `- ${pounds(summary.total_saving)}`,

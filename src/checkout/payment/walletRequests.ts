@@ -4,13 +4,13 @@
  */
 import type { GatewayHandoff } from '../../core/api/OrderingApi';
 import type { ApplePayRequest, GooglePayRequest, WalletLine } from '../../platform/wallets/types';
-import { toMoneyText } from '../../core/state/money';
-import { amountOf, type PaymentSummary } from './summary';
+import { amountOrZero, toMoneyText } from '../../core/state/money';
+import { type PaymentSummary } from './summary';
 
 /** What the server says when a wallet payment has gone through. */
 export const WALLET_SUCCESS_TEXT = 'Thank you! your order has been placed!';
 
-const money = (value: unknown) => toMoneyText(amountOf(value));
+const money = (value: unknown) => toMoneyText(amountOrZero(value));
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** The amount to pay in pounds: the whole number of pence at the start of `amount`, over 100. */
@@ -31,22 +31,22 @@ export function displayItems(summary: PaymentSummary, wallet: 'apple' | 'google'
     present(summary.booking_fees) &&
     present(summary.small_order_charge)
   ) {
-    if (delivery && amountOf(summary.delivery_fees) !== 0)
+    if (delivery && amountOrZero(summary.delivery_fees) !== 0)
       lines.push({ label: 'Delivery Charges', amount: money(summary.delivery_fees) });
-    if (amountOf(summary.booking_fees) !== 0)
+    if (amountOrZero(summary.booking_fees) !== 0)
       lines.push({ label: 'Service Charge', amount: money(summary.booking_fees) });
-    if (delivery && amountOf(summary.small_order_charge) !== 0)
+    if (delivery && amountOrZero(summary.small_order_charge) !== 0)
       lines.push({ label: 'Small Order Charge', amount: money(summary.small_order_charge) });
   }
-  if (amountOf(summary.total_saving) > 0)
+  if (amountOrZero(summary.total_saving) > 0)
     lines.push({ label: 'Discounts & Savings', amount: `-${money(summary.total_saving)}` });
   if (wallet === 'apple') {
-    if (amountOf(summary.packing_charges) !== 0)
+    if (amountOrZero(summary.packing_charges) !== 0)
       lines.push({
         label: String(summary.shopInfoData?.packing_charge_title ?? ''),
         amount: money(summary.packing_charges),
       });
-    if (amountOf(summary.tip_value) !== 0)
+    if (amountOrZero(summary.tip_value) !== 0)
       lines.push({ label: 'Tips', amount: money(summary.tip_value) });
   }
   return lines;

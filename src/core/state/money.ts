@@ -16,6 +16,12 @@ export function toAmount(value: unknown): number {
   return Number.isFinite(n) ? n : NaN;
 }
 
+/** An amount where a missing or unreadable value counts as 0 (the shop's optional charges). */
+export function amountOrZero(value: unknown): number {
+  const amount = toAmount(value);
+  return Number.isNaN(amount) ? 0 : amount;
+}
+
 /**
  * True when the value is an amount as the server or a screen writes one: a finite number, or a text
  * of digits with an optional "-", "," separators and one decimal point. Blank texts, words and
