@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   openMenu,
+  pickFirstSlot,
   requestsOf,
   resetSandbox,
   saveServerBasket,
@@ -71,8 +72,7 @@ async function reviewAsGuest(page: Page, collection = false) {
   if (collection) await page.getByTestId('basket-type-collection').click();
   await page.getByTestId('basket-next').click();
   await expect(page.getByText('Time & Address')).toBeVisible();
-  await page.getByTestId('slot-picker').click();
-  await page.getByTestId('ASAP').click();
+  await pickFirstSlot(page);
   await page.getByTestId('step-enter-manually').click();
   const fields = collection
     ? { user_name: GUEST.user_name, contact: GUEST.contact, email: GUEST.email }
@@ -134,8 +134,7 @@ async function reviewSignedIn(page: Page, request: APIRequestContext) {
   await page.getByTestId('tab-cart').click();
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('basket-next').click();
-  await page.getByTestId('slot-picker').click();
-  await page.getByTestId('ASAP').click();
+  await pickFirstSlot(page);
   await page.getByTestId('step-next').click();
   await expect(page.getByText('Order Review')).toBeVisible();
 }
