@@ -45,6 +45,7 @@ jest.mock(
 );
 jest.mock('react-native-maps', () => require('./src/test/nativeLibraries').mapsMock());
 jest.mock('react-native-webview', () => require('./src/test/nativeLibraries').webViewMock());
+jest.mock('@react-native-picker/picker', () => require('./src/test/nativeLibraries').pickerMock());
 jest.mock('react-native-recaptcha-that-works', () =>
   require('./src/test/nativeLibraries').recaptchaMock(),
 );

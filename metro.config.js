@@ -4,12 +4,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-/** In the browser, the icon set with only the glyphs the app uses (see scripts/icons.ts). */
-const webIonicons = path.join(__dirname, 'src/platform/icons/Ionicons.web.ts');
+/**
+ * Browser-only stand-ins: the icon set with only the glyphs the app uses (see scripts/icons.ts),
+ * and the picker without its whole-module import of react-native-web.
+ */
+const webModules = {
+  '@expo/vector-icons/Ionicons': path.join(__dirname, 'src/platform/icons/Ionicons.web.ts'),
+  '@react-native-picker/picker': path.join(__dirname, 'src/platform/picker/Picker.web.tsx'),
+};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === '@expo/vector-icons/Ionicons') {
-    return { type: 'sourceFile', filePath: webIonicons };
+  if (platform === 'web' && Object.hasOwn(webModules, moduleName)) {
+    return { type: 'sourceFile', filePath: webModules[moduleName] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   encodeForm,
   openMenu,
+  pickFirstSlot,
   requestsOf,
   resetSandbox,
   saveServerBasket,
@@ -53,11 +54,6 @@ async function openBasket(page: Page) {
   await expect(page.getByTestId('allergy-card')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('allergy-card')).toBeHidden();
-}
-
-async function pickFirstSlot(page: Page) {
-  await page.getByTestId('slot-picker').click();
-  await page.getByTestId('ASAP').click();
 }
 
 async function fillContact(page: Page, fields: Record<string, string>) {
@@ -113,7 +109,16 @@ test('a guest goes from the basket through the step and the form to the review, 
   await expect(page.getByText('Time & Address')).toBeVisible();
   await page.getByTestId('step-next').click();
   await dismissAlert(page, 'Please select an address first');
+  // the placeholder until a slot is picked, then the first slot's value with "(ASAP)"
+  const picker = page.getByRole('combobox', { name: 'Choose Delivery Time' });
+  await expect(picker).toHaveValue('');
+  // the placeholder, then ASAP and the sandbox's eight slots
+  const options = picker.locator('option');
+  await expect(options).toHaveCount(10);
+  await expect(options.first()).toHaveText('Choose Delivery Time');
+  await expect(options.nth(1)).toHaveText('ASAP');
   await pickFirstSlot(page);
+  await expect(picker).toHaveValue(/\(ASAP\)$/);
 
   await page.getByTestId('step-enter-manually').click();
   await fillContact(page, {
@@ -144,6 +149,9 @@ test('a guest goes to the review for collection', async ({ page }) => {
   await page.getByTestId('basket-type-collection').click();
   await page.getByTestId('basket-next').click();
   await expect(page.getByText('Time & Address')).toBeVisible();
+  await expect(page.getByTestId('slot-picker').locator('option').first()).toHaveText(
+    'Choose Collection Time',
+  );
   await pickFirstSlot(page);
   await page.getByTestId('step-enter-manually').click();
   await expect(page.getByTestId('field-postcode')).toHaveCount(0);

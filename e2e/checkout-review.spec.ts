@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openMenu, resetSandbox, seedStorage, setFault } from './support';
+import { openMenu, pickFirstSlot, resetSandbox, seedStorage, setFault } from './support';
 
 /* The order review: its figures against the sandbox's own pricing, coupons, tip, minimums, range. */
 
@@ -56,8 +56,7 @@ async function openReview(page: Page, lines: QuoteLine[], postcode = 'LS6 2AB') 
     await expect(page.getByTestId(`basket-line-${position}-qty`)).toHaveText(String(line.qty));
   }
   await page.getByTestId('basket-next').click();
-  await page.getByTestId('slot-picker').click();
-  await page.getByTestId('ASAP').click();
+  await pickFirstSlot(page);
   await page.getByTestId('step-enter-manually').click();
   for (const [field, value] of Object.entries({ ...GUEST, postcode })) {
     await page.getByTestId(`field-${field}`).fill(value);

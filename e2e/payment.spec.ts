@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   openMenu,
+  pickFirstSlot,
   requestsOf,
   resetSandbox,
   saveServerBasket,
@@ -76,8 +77,7 @@ async function reviewAsGuest(
   if (collection) await page.getByTestId('basket-type-collection').click();
   await page.getByTestId('basket-next').click();
   await expect(page.getByText('Time & Address')).toBeVisible();
-  await page.getByTestId('slot-picker').click();
-  await page.getByTestId('ASAP').click();
+  await pickFirstSlot(page);
   await page.getByTestId('step-enter-manually').click();
   const fields = collection
     ? { user_name: GUEST.user_name, contact: GUEST.contact, email: GUEST.email }
@@ -125,6 +125,23 @@ async function cashPaymentStep(page: Page, request: APIRequestContext, state: ob
   await setState(request, { shop: { default_gateway: 'Cash', ...shop }, ...rest });
   await deliveryOrder(page);
   await toPayment(page);
+}
+
+/** The demo customer, signed in, from the menu to the order review of two Kung Po Chicken. */
+async function reviewSignedIn(page: Page, request: APIRequestContext) {
+  await saveServerBasket(request, []);
+  await seedStorage(page, {
+    ...SIGNED_IN,
+    userData: JSON.stringify({ token: 'sandbox-token-1', userid: '501', torder: '0' }),
+  });
+  await openMenu(page);
+  await addDishes(page, '3', ['32'], 2);
+  await page.getByTestId('tab-cart').click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('basket-next').click();
+  await pickFirstSlot(page);
+  await page.getByTestId('step-next').click();
+  await expect(page.getByText('Order Review')).toBeVisible();
 }
 
 const finish = (page: Page) => page.getByRole('button', { name: 'Finish' }).click();
@@ -405,23 +422,44 @@ test('a signed-in customer lands on the basket after paying, and then on the ord
   request,
 }) => {
   await setState(request, { shop: { default_gateway: 'Cash' } });
-  await saveServerBasket(request, []);
-  await seedStorage(page, {
-    ...SIGNED_IN,
-    userData: JSON.stringify({ token: 'sandbox-token-1', userid: '501', torder: '0' }),
-  });
-  await openMenu(page);
-  await addDishes(page, '3', ['32'], 2);
-  await page.getByTestId('tab-cart').click();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('basket-next').click();
-  await page.getByTestId('slot-picker').click();
-  await page.getByTestId('ASAP').click();
-  await page.getByTestId('step-next').click();
-  await expect(page.getByText('Order Review')).toBeVisible();
+  await reviewSignedIn(page, request);
   await toPayment(page);
   await finish(page);
   await dismiss(page, 'Congratulations');
   await expect(page.getByText('MY ORDERS')).toBeVisible({ timeout: 15_000 });
   expect((await lastSubmission(request, USER_SUBMIT)).name).toBe('Demo Customer');
+});
+
+test('a card payment declined and then paid is one order in the history and the notices', async ({
+  page,
+  request,
+}) => {
+  await reviewSignedIn(page, request);
+  await toPayment(page);
+  await page.getByRole('button', { name: 'Pay by Card' }).click();
+  await expect(paymentPage(page).getByText('Secure card payment')).toBeVisible({ timeout: 15_000 });
+  await paymentPage(page).getByRole('button', { name: 'Decline' }).click();
+  await dismiss(page, 'Payment was not successfully made!!');
+  await page.getByRole('button', { name: 'Pay by Card' }).click();
+  await paymentPage(page)
+    .getByRole('button', { name: /^Pay £/ })
+    .click();
+  await dismiss(page, 'Congratulations');
+  await expect(page.getByText('MY ORDERS')).toBeVisible({ timeout: 15_000 });
+
+  const [declined, paid] = (await requestsOf(request, 'page:/gateway/card'))
+    .filter((entry) => entry.method === 'POST')
+    .map((entry) => new URLSearchParams(entry.body).get('order_id'));
+  await expect(page.getByTestId(`order-${paid}`)).toBeVisible();
+  const rows = await page.$$eval('[data-testid^="order-"]', (elements) =>
+    elements
+      .map((element) => element.getAttribute('data-testid') ?? '')
+      .filter((id) => /^order-\d+$/.test(id)),
+  );
+  expect(rows).toEqual([paid, '1002', '1001', '1000', '999', '998'].map((id) => `order-${id}`));
+
+  await openMenu(page);
+  await page.getByTestId('bell').click();
+  await expect(page.getByTestId(`notice-${paid}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(`notice-${declined}`)).toHaveCount(0);
 });

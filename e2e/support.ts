@@ -74,6 +74,11 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(page.getByTestId('category-1')).toBeVisible({ timeout: 20_000 });
 }
 
+/** Picks the first slot, "ASAP", on the time and address step (its picker is a <select> here). */
+export async function pickFirstSlot(page: Page): Promise<void> {
+  await page.getByTestId('slot-picker').selectOption({ label: 'ASAP' });
+}
+
 /** The ordering server's strict form encoding: sorted keys, all but A-Za-z0-9-_.~ escaped. */
 export function encodeForm(fields: Record<string, string>): string {
   const escape = (text: string) =>

@@ -6,12 +6,13 @@
  * A hand-off page posts its form to /gateway/card or /gateway/paypal; the page checks the post
  * against the order (amount, hash, the customer's token or "guest") and shows a payment form
  * whose buttons post back; that answer redirects to /gateway/return with `payment=success` or
- * `payment=failure`, the address the app reads the outcome from.
+ * `payment=failure`, the address the app reads the outcome from. Only the orders waiting for
+ * their payment can be paid here: paying one makes it a received order, declining drops it.
  */
 
 import { createHash } from 'node:crypto';
 
-import type { SandboxState, StoredOrder } from './state';
+import { awaitingOrder, settlePayment, type SandboxState, type StoredOrder } from './state';
 
 export type PageReply = {
   status: number;
@@ -67,13 +68,10 @@ function page(title: string, body: string, status = 200): PageReply {
 const refused = (reason: string) =>
   page('Payment refused', `<h1>Payment refused</h1><p>${escape(reason)}</p>`, 400);
 
-function allOrders(state: SandboxState): { order: StoredOrder; token: string }[] {
-  return [
-    ...state.accounts.flatMap((account) =>
-      account.orders.map((order) => ({ order, token: account.token })),
-    ),
-    ...state.guestOrders.map((order) => ({ order, token: 'guest' })),
-  ];
+function isReceived(state: SandboxState, orderId: string | null): boolean {
+  return [...state.accounts.flatMap((account) => account.orders), ...state.guestOrders].some(
+    (order) => order.order_id === orderId,
+  );
 }
 
 const penceOf = (amount: string) => Math.round(Number(amount) * 100);
@@ -84,17 +82,21 @@ function matchOrder(
   form: URLSearchParams,
   vendor: string,
 ): { order: StoredOrder } | { reason: string } {
-  const found = allOrders(state).find(({ order }) => order.order_id === form.get('order_id'));
-  if (!found) return { reason: 'No such order' };
+  const orderId = form.get('order_id');
+  const found = awaitingOrder(state, orderId, vendor);
+  if (!found)
+    return {
+      reason: isReceived(state, orderId)
+        ? 'The order is already paid'
+        : `No order awaiting payment by ${vendor}`,
+    };
   const { order, token } = found;
-  if (order.payment_method !== vendor) return { reason: `The order is not paid by ${vendor}` };
   if (form.get('amount') !== String(penceOf(order.amount)))
     return { reason: "The amount is not the order's" };
   if (form.get('token') !== token)
     return { reason: "The customer's token does not match the order" };
   if (!form.get('device_id') || (form.get('device_id') ?? '').length > 16)
     return { reason: 'No device identifier of 16 characters at most' };
-  if (order.paid) return { reason: 'The order is already paid' };
   return { order };
 }
 
@@ -119,10 +121,10 @@ function paymentForm(
 }
 
 function decide(state: SandboxState, form: URLSearchParams, vendor: string): PageReply {
-  const found = allOrders(state).find(({ order }) => order.order_id === form.get('order_id'));
-  if (!found || found.order.payment_method !== vendor) return refused('No such order');
+  const found = awaitingOrder(state, form.get('order_id'), vendor);
+  if (!found) return refused(`No order awaiting payment by ${vendor}`);
   const paid = form.get('decision') === 'pay';
-  if (paid) found.order.paid = true;
+  settlePayment(state, found, paid);
   const outcome = paid ? 'success' : 'failure';
   return {
     status: 303,

@@ -8,7 +8,10 @@ import { challengeVerdict, gatewayHash, SANDBOX_MERCHANT } from './gateway';
 import { hashPassword, passwordMatches } from './passwords';
 import { checkSubmission } from './submission';
 import {
+  awaitingOrder,
   listedCategories,
+  receiveOrder,
+  settlePayment,
   type Account,
   type Json,
   type JsonRecord,
@@ -163,11 +166,6 @@ function sameEmail(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();
 }
 
-function findOrder(state: SandboxState, orderId: string): StoredOrder | undefined {
-  const all = [...state.accounts.flatMap((account) => account.orders), ...state.guestOrders];
-  return all.find((order) => order.order_id === orderId);
-}
-
 function newAccount(
   state: SandboxState,
   { password, ...fields }: Partial<Account> & Pick<Account, 'email' | 'password'>,
@@ -304,14 +302,13 @@ function gatewayTimestamp(date: Date): string {
   return iso.slice(0, 19).replace(/[-T:]/g, '');
 }
 
-/** The same basket, amount, slot and phone as an order placed and paid in the last half hour. */
+/** The same basket, amount, slot and phone as an order received in the last half hour. */
 function isDuplicate(ctx: OperationContext, lines: JsonRecord[]): boolean {
   const orders = ctx.account ? ctx.account.orders : ctx.state.guestOrders;
   const since = Math.floor(ctx.now.getTime() / 1000) - 30 * 60;
   const details = JSON.stringify(lines);
   return orders.some(
     (order) =>
-      order.paid &&
       order.order_time >= since &&
       order.amount === field(ctx, 'amount') &&
       order.phone === field(ctx, 'phone') &&
@@ -372,12 +369,13 @@ function submitOrder(ctx: OperationContext): Reply {
     note: field(ctx, 'memo'),
     email: field(ctx, 'email'),
     lines,
-    paid: vendor === 'Cash',
   };
-  if (ctx.account) ctx.account.orders.unshift(order);
-  else state.guestOrders.push(order);
-
-  if (vendor === 'Cash') return plain(`${orderId}|Your order has been placed`);
+  if (vendor === 'Cash') {
+    receiveOrder(state, order, ctx.account);
+    return plain(`${orderId}|Your order has been placed`);
+  }
+  // paid on a gateway page or by a wallet: received only once that payment succeeds
+  state.awaitingPayment.push({ order, token: ctx.account?.token ?? 'guest' });
   if (vendor === 'Paypal')
     return json({
       gateway_api: `${ctx.origin}/gateway/paypal`,
@@ -410,11 +408,11 @@ function walletFinal(ctx: OperationContext): Reply {
   if (!field(ctx, 'token')) return { refuse: 'missing the wallet\'s payment token in "token"' };
   if (ctx.state.accounts.some((account) => account.token === field(ctx, 'token')))
     return { refuse: "a sign-in token was sent in place of the wallet's payment token" };
-  const order = findOrder(ctx.state, field(ctx, 'order_id'));
-  if (!order || String(penceOf(order.amount)) !== field(ctx, 'amount')) {
+  const waiting = awaitingOrder(ctx.state, field(ctx, 'order_id'), 'Platera');
+  if (!waiting || String(penceOf(waiting.order.amount)) !== field(ctx, 'amount')) {
     return plain('Sorry, your payment could not be processed');
   }
-  order.paid = true;
+  settlePayment(ctx.state, waiting, true);
   return plain('Thank you! your order has been placed!');
 }
 

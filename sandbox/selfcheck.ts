@@ -8,7 +8,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkPayments } from './selfcheckPayments';
+import { checkAwaitingPayment, checkPayments } from './selfcheckPayments';
 import { SANDBOX_CRASH_PASSWORD, SANDBOX_PUSH_TOKEN, startSandbox } from './server';
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -539,6 +539,8 @@ async function main(): Promise<void> {
 
     await control('reset');
     await checkPayments(sandbox.url, expect);
+    await control('reset');
+    await checkAwaitingPayment(sandbox.url, expect);
 
     await control('reset');
     const afterReset = await (

@@ -132,6 +132,13 @@ export async function checkPayments(url: string, expect: Expect): Promise<void> 
     'the card gateway takes the hand-off form',
     gatewayPage.status === 200 && (await gatewayPage.text()).includes('Pay £10.50'),
   );
+  handoff.set('token', 'sandbox-token-1');
+  const wrongToken = await fetch(card.gateway_api, {
+    method: 'POST',
+    headers: FORM,
+    body: handoff.toString(),
+  });
+  expect("a hand-off form with another customer's token is refused", wrongToken.status === 400);
   const paid = await fetch(`${url}/gateway/card/pay`, {
     method: 'POST',
     headers: FORM,
@@ -142,13 +149,6 @@ export async function checkPayments(url: string, expect: Expect): Promise<void> 
     'paying redirects to an address with payment=success',
     (paid.headers.get('location') ?? '').includes('payment=success'),
   );
-  handoff.set('token', 'sandbox-token-1');
-  const wrongToken = await fetch(card.gateway_api, {
-    method: 'POST',
-    headers: FORM,
-    body: handoff.toString(),
-  });
-  expect("a hand-off form with another customer's token is refused", wrongToken.status === 400);
 
   await state({ shop: { recaptcha_security_level: '2' } });
   expect(
@@ -168,4 +168,111 @@ export async function checkPayments(url: string, expect: Expect): Promise<void> 
 
   const duplicate = await submit(order('Cash'));
   expect('the same paid order again is a duplicate', (await duplicate.text()).startsWith('-11|'));
+}
+
+/**
+ * Orders paid on a gateway page or by a wallet: the server keeps each apart until its payment
+ * succeeds, so a declined or abandoned one never shows as a received order.
+ */
+export async function checkAwaitingPayment(url: string, expect: Expect): Promise<void> {
+  const post = (path: string, body: string) =>
+    fetch(`${url}${path}`, { method: 'POST', headers: FORM, body, redirect: 'manual' });
+  const TOKEN = 'sandbox-token-1';
+  const signedIn = { token: TOKEN };
+  const submit = async (vendor: string, dtime: string, guest = false) => {
+    const body = order(vendor, { dtime, ...(guest ? {} : signedIn) });
+    const reply = await post(guest ? '/api/api.submit.v1.php' : '/api/api.submit.php', body);
+    return (await reply.json()) as Record<string, string>;
+  };
+  /** Posts a gateway reply's hand-off form, as the app's hand-off page does. */
+  const handOff = (reply: Record<string, string>, token: string) => {
+    const form = new URLSearchParams({ ...reply, token, device_id: 'dev1' });
+    form.delete('gateway_api');
+    return post(new URL(reply.gateway_api).pathname, form.toString());
+  };
+  const decide = (reply: Record<string, string>, decision: 'pay' | 'decline') =>
+    post(
+      `${new URL(reply.gateway_api).pathname}/pay`,
+      `order_id=${reply.order_id}&decision=${decision}`,
+    );
+  const account = `device_id=dev1&lang=eng`;
+  const history = async () =>
+    (
+      (await (await post('/api/api.order.php', `${account}&token=${TOKEN}`)).json()) as {
+        order_id: string;
+      }[]
+    ).map((entry) => entry.order_id);
+  const details = async (orderId: string) =>
+    (await post('/api/api.order.php', `${account}&order_id=${orderId}&token=${TOKEN}`)).json();
+
+  const before = await history();
+  const declined = await submit('Platera', '2027-01-01 19:00');
+  await handOff(declined, TOKEN);
+  const failure = await decide(declined, 'decline');
+  expect(
+    'declining redirects to an address with payment=failure',
+    (failure.headers.get('location') ?? '').includes('payment=failure'),
+  );
+  const retried = await submit('Platera', '2027-01-01 19:00');
+  await handOff(retried, TOKEN);
+  await decide(retried, 'pay');
+  const paypalAbandoned = await submit('Paypal', '2027-01-01 19:15');
+  await handOff(paypalAbandoned, TOKEN);
+  const cardAbandoned = await submit('Platera', '2027-01-01 19:30');
+  const wallet = await submit('Platera', '2027-01-01 19:45');
+  const confirmed = await post(
+    '/api/digital_wallet_final.php',
+    encode({
+      amount: String(wallet.amount),
+      device_id: 'dev1',
+      is_google: 'true',
+      lang: 'eng',
+      order_id: wallet.order_id,
+      token: 'wallet-token-1',
+    }),
+  );
+  expect(
+    'a wallet payment of an order awaiting it is confirmed',
+    (await confirmed.text()).includes('Thank you! your order has been placed!'),
+  );
+
+  const after = await history();
+  expect(
+    'only the paid orders join the history, newest first',
+    after.join() === [wallet.order_id, retried.order_id, ...before].join(),
+    after.join(),
+  );
+  for (const [what, reply] of [
+    ['declined', declined],
+    ['abandoned PayPal', paypalAbandoned],
+    ['never opened card', cardAbandoned],
+  ] as const)
+    expect(`the ${what} order has no details`, (await details(reply.order_id)) === -1);
+  const paid = (await details(retried.order_id)) as { payment_method?: string };
+  expect('the paid order has its details', paid.payment_method === 'Platera');
+  expect(
+    'a declined order cannot be paid afterwards',
+    (await decide(declined, 'pay')).status === 400,
+  );
+  expect('a paid order cannot be handed off again', (await handOff(retried, TOKEN)).status === 400);
+
+  // a guest's declined order is no order an account can be made from
+  const guestDeclined = await submit('Platera', '2027-01-01 20:00', true);
+  await handOff(guestDeclined, 'guest');
+  await decide(guestDeclined, 'decline');
+  const register = await post(
+    '/api/api.register.v1.php',
+    encode({
+      device: 'dev1',
+      email: 'jo@example.test',
+      lang: 'eng',
+      order_id: guestDeclined.order_id,
+      password: 'secret1',
+      repeatpass: 'secret1',
+    }),
+  );
+  expect(
+    "an account cannot be made from a guest's declined order",
+    (await register.text()).startsWith('-3|'),
+  );
 }

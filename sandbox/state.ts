@@ -184,7 +184,10 @@ export interface StoredReview {
   comments: string;
 }
 
-/** An order as the server keeps it; the order list, the details and the re-order read from it. */
+/**
+ * An order the server has received (a cash order at once, any other once it is paid); the order
+ * list, the details and the re-order read from it.
+ */
 export interface StoredOrder {
   order_id: string;
   order_time: number;
@@ -204,8 +207,14 @@ export interface StoredOrder {
   email: string;
   /** The basket lines and charge lines as the order submission sent them. */
   lines: JsonRecord[];
-  paid: boolean;
   review?: StoredReview;
+}
+
+/** An order waiting for its card, PayPal or wallet payment, with whose it is. */
+export interface AwaitingOrder {
+  order: StoredOrder;
+  /** The customer's sign-in token, or "guest". */
+  token: string;
 }
 
 export interface Account {
@@ -258,6 +267,8 @@ export interface SandboxState {
   accounts: Account[];
   /** Orders placed without an account, kept for turning into an account afterwards. */
   guestOrders: StoredOrder[];
+  /** Orders kept apart until their payment succeeds; none of them is a received order. */
+  awaitingPayment: AwaitingOrder[];
   /** The code that the e-mail check accepts, for an address that a code was sent to. */
   otpCode: string;
   /** Addresses (lower case) sent a code that has not been verified yet. */
@@ -287,6 +298,7 @@ export function seedState(): SandboxState {
     deliveryAreas,
     accounts,
     guestOrders: [],
+    awaitingPayment: [],
     otpCode: '123456',
     otpSent: [],
     loyaltyInfo:
@@ -327,6 +339,38 @@ export function mergeState(state: SandboxState, patch: Record<string, unknown>):
     else target[key] = structuredClone(value);
   }
   return [];
+}
+
+/** Takes an order in: the newest of the account's orders, or one more guest order. */
+export function receiveOrder(
+  state: SandboxState,
+  order: StoredOrder,
+  account: Account | undefined,
+): void {
+  if (account) account.orders.unshift(order);
+  else state.guestOrders.push(order);
+}
+
+/** The order of this id still waiting for a payment by this vendor. */
+export function awaitingOrder(
+  state: SandboxState,
+  orderId: string | null,
+  vendor: string,
+): AwaitingOrder | undefined {
+  return state.awaitingPayment.find(
+    ({ order }) => order.order_id === orderId && order.payment_method === vendor,
+  );
+}
+
+/**
+ * Ends an order's wait for its payment: a paid order is received, for its customer or as a
+ * guest's; a failed one is dropped, so that it can neither be paid later nor show as an order.
+ */
+export function settlePayment(state: SandboxState, waiting: AwaitingOrder, paid: boolean): void {
+  state.awaitingPayment = state.awaitingPayment.filter((entry) => entry !== waiting);
+  if (!paid) return;
+  const account = state.accounts.find((candidate) => candidate.token === waiting.token);
+  if (account || waiting.token === 'guest') receiveOrder(state, waiting.order, account);
 }
 
 /** The category list as the menu serves it. */

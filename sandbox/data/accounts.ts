@@ -238,7 +238,6 @@ const orders: StoredOrder[] = [
     phone: '07700 900123',
     note: '',
     email: 'demo@example.test',
-    paid: true,
     lines: [
       {
         id: '31',
@@ -281,7 +280,6 @@ const orders: StoredOrder[] = [
     phone: '07700 900123',
     note: 'Please ring the bell',
     email: 'demo@example.test',
-    paid: true,
     lines: [
       {
         id: '41_412_421_1@432',

@@ -35,7 +35,6 @@ export const pastOrders: StoredOrder[] = [
     ...customer,
     payment_method: 'Cash',
     note: '',
-    paid: true,
     lines: [
       {
         id: '11',
@@ -108,7 +107,6 @@ export const pastOrders: StoredOrder[] = [
     ...customer,
     payment_method: 'Paypal',
     note: '',
-    paid: true,
     lines: [
       {
         id: '32',
@@ -147,7 +145,6 @@ export const pastOrders: StoredOrder[] = [
     ...customer,
     payment_method: 'Platera',
     note: 'Leave at the door',
-    paid: true,
     lines: [
       {
         id: '299',

@@ -1,5 +1,5 @@
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { jumpTo } from '../core/navigation/jump';
 import {
@@ -105,17 +105,30 @@ async function showStep(setup: Setup = {}) {
   return opened;
 }
 
+/** The picker's entries, the placeholder first. */
+const entries = () =>
+  screen
+    .UNSAFE_getAllByType(Picker.Item)
+    .map((item) => item.props as { label: string; value: string });
+
+/** Picks the slot at `index` as the picker reports it: its value and its entry's position. */
 const pick = (index: number) =>
   act(async () => {
-    const picker = screen.UNSAFE_getByType(Dropdown);
-    picker.props.onChange(picker.props.data[index]);
+    screen.UNSAFE_getByType(Picker).props.onValueChange(entries()[index + 1].value, index + 1);
   });
 
 it('lists the three served slots and stores "(ASAP)" with the first only', async () => {
   await showStep();
-  expect(
-    screen.UNSAFE_getByType(Dropdown).props.data.map((entry: { label: string }) => entry.label),
-  ).toEqual(['ASAP', '19:00', '19:15']);
+  expect(entries().map((entry) => entry.label)).toEqual([
+    'Choose Delivery Time',
+    'ASAP',
+    '19:00',
+    '19:15',
+  ]);
+  expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('');
+  // the placeholder entry picks nothing
+  await act(async () => screen.UNSAFE_getByType(Picker).props.onValueChange('', 0));
+  expect(order.timeObject).toEqual({});
   await pick(0);
   expect(order.timeObject).toMatchObject({
     delivery_time: '2027-01-01 18:40(ASAP)',
@@ -127,6 +140,7 @@ it('lists the three served slots and stores "(ASAP)" with the first only', async
     current_time: '19:15',
   });
   expect(order.timeObject.booking_times).toHaveLength(3);
+  expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('2027-01-01 19:15');
 });
 
 it('a switch of type drops the pick and, with no slots for the new type, shows "We are closed now"', async () => {
@@ -152,6 +166,7 @@ it("a guest's NEXT for collection asks for a slot, then for the pick-up confirma
   expect(screen.getByTestId('step-next-label').props.children).toBe('NEXT  AS GUEST');
   fireEvent.press(screen.getByTestId('step-next'));
   expect(shownAlerts.at(-1)?.title).toBe('Please select collection time');
+  expect(entries()[0].label).toBe('Choose Collection Time');
   await pick(0);
   fireEvent.press(screen.getByTestId('step-next'));
   expect(shownAlerts.at(-1)?.title).toBe('Please confirm pick-up address');

@@ -66,6 +66,21 @@ export function webViewMock() {
   return { __esModule: true, WebView: (props: object) => createElement(View, props) };
 }
 
+/**
+ * @react-native-picker/picker: a view holding its entries, each a view with its label; a test
+ * reads the entries (`Picker.Item` props) and picks through `onValueChange(value, index)`.
+ */
+export function pickerMock() {
+  const { createElement } = require('react') as typeof import('react');
+  const { Text, View } = require('react-native') as typeof import('react-native');
+  const Item = (props: { label: string; testID?: string }) =>
+    createElement(View, { testID: props.testID }, createElement(Text, null, props.label));
+  const Picker = (props: { children?: React.ReactNode; testID?: string }) =>
+    createElement(View, { testID: props.testID }, props.children);
+  Picker.Item = Item;
+  return { __esModule: true, Picker };
+}
+
 /** react-native-recaptcha-that-works: its modal's open and close, reachable through a ref. */
 export const recaptchaModal = { open: jest.fn(), close: jest.fn() };
 export function recaptchaMock() {

@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Picker } from '@react-native-picker/picker';
+import { Platform, StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../core/ui';
 import type { SlotEntry } from './stepRules';
@@ -12,22 +12,38 @@ export type SlotPickerProps = {
   onPick: (value: string, label: string) => void;
 };
 
-/** The dropdown of the slot labels. */
+/** The value of the placeholder entry, which stands first and cannot be picked. */
+const NONE = '';
+
+/**
+ * The picker of the slot labels (a <select> in the browser): the placeholder until a slot is
+ * picked, then the picked slot.
+ */
 export function SlotPicker({ slots, value, isPickup, onPick }: SlotPickerProps) {
+  const placeholder = isPickup ? 'Choose Collection Time' : 'Choose Delivery Time';
+  const shown = slots.some((slot) => slot.value === value) ? value : NONE;
   return (
-    <Dropdown
-      data={slots}
-      labelField="label"
-      valueField="value"
-      value={value === '' ? null : value}
-      placeholder={isPickup ? 'Choose Collection Time' : 'Choose Delivery Time'}
-      onChange={(entry) => onPick(entry.value, entry.label)}
+    <Picker
+      selectedValue={shown}
+      onValueChange={(_picked, index) => {
+        // the placeholder takes index 0, so slot i is entry i + 1
+        const slot = slots[index - 1];
+        if (slot) onPick(slot.value, slot.label);
+      }}
       style={styles.picker}
-      maxHeight={300}
       testID="slot-picker"
-      itemTestIDField="label"
-      accessibilityLabel="slot-picker"
-    />
+      accessibilityLabel={placeholder}
+    >
+      <Picker.Item
+        label={placeholder}
+        value={NONE}
+        enabled={false}
+        color={AppTheme.colors.lightGrey}
+      />
+      {slots.map((slot) => (
+        <Picker.Item key={`${slot.value}|${slot.label}`} label={slot.label} value={slot.value} />
+      ))}
+    </Picker>
   );
 }
 
@@ -37,7 +53,12 @@ const styles = StyleSheet.create({
     borderColor: AppTheme.colors.gray2,
     borderRadius: AppTheme.sizes.radius,
     paddingHorizontal: 10,
-    height: 44,
+    // the iOS wheel keeps its own height
+    height: Platform.OS === 'ios' ? undefined : 44,
     marginVertical: 8,
+    backgroundColor: AppTheme.colors.white,
+    color: AppTheme.colors.black,
+    fontFamily: AppTheme.font.roboto_regular,
+    fontSize: AppTheme.fonts.body,
   },
 });
