@@ -71,7 +71,8 @@ export function postcodeMinimum(value: unknown): MinimumSettings | null {
   if (!isRecord(value)) return null;
   const info = value as Partial<MinimumChargeInfo>;
   const limit = info.order_value;
-  if (limit === undefined || limit === null || limit === '' || amountOrZero(limit) === 0) return null;
+  if (limit === undefined || limit === null || limit === '' || amountOrZero(limit) === 0)
+    return null;
   return minimumRule(limit, info.minimal_charge_order_value, info.extra_charges_under_order)
     .settings;
 }
