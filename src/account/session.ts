@@ -22,6 +22,26 @@ export const LOGOUT_KEYS = [
   'update_alert',
 ] as const;
 
+/** The keys that hold a session on this device. */
+export type SessionKey = 'userLogin' | 'userToken' | 'userData';
+
+/**
+ * Writes a new session's keys in the order given. A session is stored whole or not at all: when a
+ * write fails, every key of this session is removed again and the failure is passed on.
+ */
+export async function storeSession(entries: readonly (readonly [SessionKey, string])[]) {
+  try {
+    for (const [key, value] of entries) await storage.setItem(key, value);
+  } catch (failure) {
+    try {
+      await storage.multiRemove(entries.map(([key]) => key));
+    } catch (undo) {
+      log.error('A half-stored session could not be removed', undo);
+    }
+    throw failure;
+  }
+}
+
 export type SessionOrder = Pick<OrderState, 'resetCart' | 'setLoginStatus'>;
 
 /**
