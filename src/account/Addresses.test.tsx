@@ -101,7 +101,18 @@ describe('Addresses', () => {
     expect(cards()).toHaveLength(3);
   });
 
-  it.each([['-2|The primary address cannot be deleted'], ['-1'], ['0'], ['Removed']])(
+  it.each([['0'], ['Removed']])(
+    'a removal answered %j takes the address off the list',
+    async (text) => {
+      deleteUserAddress.mockResolvedValue(reply(text));
+      await renderBook();
+      await removeVia('Gym');
+      expect(shownAlerts).toEqual([]);
+      expect(cardNames()).toEqual(['Home', 'Work']);
+    },
+  );
+
+  it.each([['-2|The primary address cannot be deleted'], ['-1']])(
     'a removal answered %j is refused and the list stays',
     async (text) => {
       deleteUserAddress.mockResolvedValue(reply(text));

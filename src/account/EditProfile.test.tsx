@@ -105,8 +105,8 @@ describe('EditProfile', () => {
     ['1', 'Update', 'Your profile has been updated'],
     ['-7|This email address is used by another account', 'Error', 'Error updating profile'],
     ['-1', 'Error', 'Error updating profile'],
-    ['0', 'Error', 'Error updating profile'],
-    ['Saved', 'Error', 'Error updating profile'],
+    ['0', 'Update', 'Your profile has been updated'],
+    ['Saved', 'Update', 'Your profile has been updated'],
   ])('a save answered %j shows "%s: %s"', async (text, title, message) => {
     saveUserData.mockResolvedValue(reply(text));
     await renderProfile();
