@@ -150,6 +150,16 @@ describe('sign-in', () => {
       ['Error occurred, could not fetch shop info'],
     ],
     ['a basket text that is not a list', () => jsonReply({ cart: '{"id":1}' }), []],
+    [
+      'a line the basket refuses',
+      () => jsonReply({ cart: JSON.stringify([{ ...cartLine({ id: '13' }), subtotal: 'n/a' }]) }),
+      [],
+    ],
+    [
+      'a quantity held as text on a line of a guest dish',
+      () => jsonReply({ cart: JSON.stringify([serverLine({ id: '12', qty: '2' })]) }),
+      [],
+    ],
   ])(
     'a basket answered by %s leaves the guest basket and saves nothing',
     async (_c, reply, alerts) => {

@@ -143,6 +143,11 @@ function isLinePrice(value: unknown): boolean {
   return isAmount(value) && toAmount(value) >= 0;
 }
 
+/** A quantity a basket line may hold: a whole number of 1 or more, held as a number. */
+export function isSoundQuantity(qty: unknown): qty is number {
+  return typeof qty === 'number' && Number.isInteger(qty) && qty >= 1;
+}
+
 /**
  * The basket's admission rule: a line may enter the basket only with a non-empty text `id`, a
  * `qty` that is a whole number of 1 or more held as a number, and prices that are amounts of 0 or
@@ -155,9 +160,7 @@ export function isSoundLine(line: unknown): line is CartLine {
   return (
     typeof id === 'string' &&
     id !== '' &&
-    typeof qty === 'number' &&
-    Number.isInteger(qty) &&
-    qty >= 1 &&
+    isSoundQuantity(qty) &&
     LINE_PRICES.every((name) => isLinePrice(fields[name]))
   );
 }
