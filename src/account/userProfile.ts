@@ -22,9 +22,27 @@ export type UserProfile = {
   [field: string]: unknown;
 };
 
-/** The reply value as a profile, or null when it is no record. */
+/** The fields a profile holds as texts; a save sends every one of them back. */
+const PROFILE_TEXTS = ['name', 'email', 'phone', 'whatsapp', 'wechat', 'memo'] as const;
+
+/** The marks a profile holds as 0 or 1 (number or text). */
+const PROFILE_MARKS = ['mail', 'usememo'] as const;
+
+const isTextValue = (value: unknown) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+const isMark = (value: unknown) => value === 0 || value === 1 || value === '0' || value === '1';
+
+/**
+ * The reply value as a profile; null when it is no record or when a field that a save would send
+ * back is missing or not of its kind (a save would then post over a value that was never read).
+ */
 export function readUserProfile(value: unknown): UserProfile | null {
-  return isRecord(value) ? value : null;
+  if (!isRecord(value)) return null;
+  const sound =
+    PROFILE_TEXTS.every((field) => isTextValue(value[field])) &&
+    PROFILE_MARKS.every((field) => isMark(value[field]));
+  return sound ? value : null;
 }
 
 const readsAsOne = (value: unknown) =>
