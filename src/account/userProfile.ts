@@ -1,4 +1,4 @@
-import { isRecord } from '../core/values';
+import { isRecord, isTextValue, isZeroOrOne } from '../core/values';
 
 /**
  * The customer's profile as the server's "load_info" reply gives it, held as sent: values are
@@ -28,11 +28,6 @@ const PROFILE_TEXTS = ['name', 'email', 'phone', 'whatsapp', 'wechat', 'memo'] a
 /** The marks a profile holds as 0 or 1 (number or text). */
 const PROFILE_MARKS = ['mail', 'usememo'] as const;
 
-const isTextValue = (value: unknown) =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
-const isMark = (value: unknown) => value === 0 || value === 1 || value === '0' || value === '1';
-
 /**
  * The reply value as a profile; null when it is no record or when a field that a save would send
  * back is missing or not of its kind (a save would then post over a value that was never read).
@@ -41,7 +36,7 @@ export function readUserProfile(value: unknown): UserProfile | null {
   if (!isRecord(value)) return null;
   const sound =
     PROFILE_TEXTS.every((field) => isTextValue(value[field])) &&
-    PROFILE_MARKS.every((field) => isMark(value[field]));
+    PROFILE_MARKS.every((field) => isZeroOrOne(value[field]));
   return sound ? value : null;
 }
 
