@@ -25,18 +25,17 @@ export type UserProfile = {
 /** The fields a profile holds as texts; a save sends every one of them back. */
 const PROFILE_TEXTS = ['name', 'email', 'phone', 'whatsapp', 'wechat', 'memo'] as const;
 
-/** The marks a profile holds as 0 or 1 (number or text). */
-const PROFILE_MARKS = ['mail', 'usememo'] as const;
-
 /**
  * The reply value as a profile; null when it is no record or when a field that a save would send
  * back is missing or not of its kind (a save would then post over a value that was never read).
  */
 export function readUserProfile(value: unknown): UserProfile | null {
   if (!isRecord(value)) return null;
+  // the newsletter and comment marks are 0 or 1, as a number or a text
   const sound =
     PROFILE_TEXTS.every((field) => isTextValue(value[field])) &&
-    PROFILE_MARKS.every((field) => isZeroOrOne(value[field]));
+    isZeroOrOne(value.mail) &&
+    isZeroOrOne(value.usememo);
   return sound ? value : null;
 }
 

@@ -150,16 +150,17 @@ export function isSoundQuantity(qty: unknown): qty is number {
 
 /**
  * The basket's admission rule: a line may enter the basket only with a non-empty text `id`, a
- * `qty` that is a whole number of 1 or more held as a number, and prices that are amounts of 0 or
- * more. A line of a server's bad menu edit or of a half-migrated basket fails it.
+ * text `name`, a `qty` that is a whole number of 1 or more held as a number, and prices that are
+ * amounts of 0 or more. A line of a server's bad menu edit or of a half-migrated basket fails it.
  */
 export function isSoundLine(line: unknown): line is CartLine {
   if (typeof line !== 'object' || line === null) return false;
   const fields = line as Record<string, unknown>;
-  const { id, qty } = fields;
+  const { id, name, qty } = fields;
   return (
     typeof id === 'string' &&
     id !== '' &&
+    typeof name === 'string' &&
     isSoundQuantity(qty) &&
     LINE_PRICES.every((name) => isLinePrice(fields[name]))
   );
