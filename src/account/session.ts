@@ -1,7 +1,8 @@
 /*
- * Ending a session on this device: logout and account deletion both finish here. The keys of the
- * session, the push registration and the shop caches go; the language, the extras catalogue and the
- * discount rules stay, so the restarted app opens in the same language as a guest.
+ * The session on this device. A new one is stored whole or not at all. Logout and account deletion
+ * both finish here: the keys of the session, the push registration and the shop caches go; the
+ * language, the extras catalogue and the discount rules stay, so the restarted app opens in the
+ * same language as a guest.
  */
 import { fcmHelperMixin } from '../core/api/pushRegistration';
 import { OrderingApi } from '../core/api/OrderingApi';

@@ -14,8 +14,8 @@ import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
 import { isValidPostcode } from '../../platform/postcode';
 import { storage } from '../../platform/storage';
-import { syncCartOnline } from './basketSync';
 import { storeSession } from '../session';
+import { syncCartOnline } from './basketSync';
 import {
   loginRefusal,
   readLoginRecord,
