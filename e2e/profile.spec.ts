@@ -99,6 +99,36 @@ test('a profile save answered by a bare error code is reported as failed', async
   await expectAlert(page, 'Error updating profile', 'Error');
 });
 
+test('a profile or an address book that cannot be read is said so, and nothing is posted over it', async ({
+  page,
+  request,
+}) => {
+  await setFault(request, {
+    op: '/api.user.php:load_info',
+    reply: {
+      name: 'Demo Customer',
+      email: 'demo@example.test',
+      phone: '07700 900123',
+      whatsapp: '',
+      wechat: {},
+      mail: '1',
+      memo: 'Please ring the bell',
+      usememo: '0',
+    },
+  });
+  await openEntry(page, 'Profile');
+  await expect(visible(page, 'Your profile could not be loaded.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  await expect(page.getByTestId('profile-wechat')).toHaveCount(0);
+  expect(await requestsOf(request, '/api.user.php:save_info')).toEqual([]);
+
+  await setFault(request, { op: '/api.user.php:load_address', reply: [null] });
+  await page.getByRole('button', { name: 'My' }).click();
+  await page.getByText('Address', { exact: true }).click();
+  await expectAlert(page, 'Unable to load user addresses', 'Error');
+  await expect(page.getByTestId('address-card')).toHaveCount(0);
+});
+
 async function login(request: import('@playwright/test').APIRequestContext, password: string) {
   const reply = await request.post('/api/api.login.v2.php', {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -106,6 +106,29 @@ test('each refusal of the sign-in shows its text and stores nothing', async ({ p
   }
 });
 
+test('a sign-in whose token the device store cannot hold leaves no session and says so', async ({
+  page,
+}) => {
+  // far past what the browser's store takes for one site, and past what the sandbox sends, so the
+  // reply is handed to the page here
+  const token = 'x'.repeat(12 * 1024 * 1024);
+  await page.route('**/api/api.login.v2.php', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ token, userid: '501', torder: '2' }),
+    }),
+  );
+  await openMenu(page);
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await logIn(page, 'demo@example.test', 'demo1234');
+  await expect(page.getByTestId('alert-message')).toHaveText('Login failed.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  for (const key of ['userLogin', 'userToken', 'userData'])
+    expect(await stored(page, key)).toBeNull();
+  await expect(page.getByText('View as guest')).toBeVisible();
+});
+
 async function fillSignup(page: Page, email: string) {
   const values: [string, string][] = [
     ['Full name*', 'Ann Lee'],

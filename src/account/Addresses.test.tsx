@@ -67,6 +67,8 @@ async function removeVia(name: string, wait = settleList) {
   await wait();
 }
 
+const UNREAD = [{ title: 'Error', message: 'Unable to load user addresses' }];
+
 describe('Addresses', () => {
   it('lists the addresses in the server order, the primary one marked', async () => {
     await renderBook();
@@ -101,7 +103,18 @@ describe('Addresses', () => {
     expect(cards()).toHaveLength(3);
   });
 
-  it.each([['-2|The primary address cannot be deleted'], ['-1'], ['0'], ['Removed']])(
+  it.each([['0'], ['Removed']])(
+    'a removal answered %j takes the address off the list',
+    async (text) => {
+      deleteUserAddress.mockResolvedValue(reply(text));
+      await renderBook();
+      await removeVia('Gym');
+      expect(shownAlerts).toEqual([]);
+      expect(cardNames()).toEqual(['Home', 'Work']);
+    },
+  );
+
+  it.each([['-2|The primary address cannot be deleted'], ['-1']])(
     'a removal answered %j is refused and the list stays',
     async (text) => {
       deleteUserAddress.mockResolvedValue(reply(text));
@@ -138,7 +151,13 @@ describe('Addresses', () => {
       () => getUserAddress.mockResolvedValue(reply('-1')),
       [{ title: 'Error', message: 'Unable to load user addresses' }],
     ],
-    ['a reply that is no list', () => getUserAddress.mockResolvedValue(reply('N/A')), []],
+    ['a reply that is no list', () => getUserAddress.mockResolvedValue(reply('N/A')), UNREAD],
+    ['no address records', () => getUserAddress.mockResolvedValue(jsonReply([null])), UNREAD],
+    [
+      'a primary mark that is neither 0 nor 1',
+      () => getUserAddress.mockResolvedValue(jsonReply([{ ...book[0], current: 5 }, book[1]])),
+      UNREAD,
+    ],
     ['a failed request', () => getUserAddress.mockRejectedValue(new Error('offline')), []],
   ])('a load with %s shows no cards', async (_case, arrange, alerts) => {
     arrange();

@@ -4,7 +4,7 @@ import { OrderingApi } from '../core/api/OrderingApi';
 import { setLocale } from '../core/i18n';
 import { CartProvider, type OrderContextValue } from '../core/state/OrderState';
 import { jsonReply, OrderProbe } from '../menu/test/screenSetup';
-import { memory, shownAlerts, storageFake } from '../test/fakes';
+import { failWritesOf, memory, shownAlerts, storageFake } from '../test/fakes';
 import { AlternateRegister } from './AlternateRegister';
 import { orderNumberOf } from './alternateRegister/useAlternateRegister';
 
@@ -88,6 +88,15 @@ describe('the account from a guest order', () => {
       textReply('sandbox-token-2', 201),
       'Error occurred,could not signup',
     ],
+    [
+      'a record with a code and a message',
+      jsonReply({ die_code: -12, clientText: 'This order has an account already' }),
+      'This order has an account already',
+    ],
+    ['a record holding a token', jsonReply({ token: 'abc' }), 'Error occurred,could not signup'],
+    ['null', jsonReply(null), 'Error occurred,could not signup'],
+    ['true', jsonReply(true), 'Error occurred,could not signup'],
+    ['an empty list', jsonReply([]), 'Error occurred,could not signup'],
   ])('%s stores nothing and keeps the typed texts', async (_case, reply, message) => {
     jest.spyOn(OrderingApi, 'registerNew').mockResolvedValue(reply);
     await renderScreen();
@@ -101,6 +110,19 @@ describe('the account from a guest order', () => {
     expect(screen.getByPlaceholderText('Please enter your email').props.value).toBe(
       'ann@example.test',
     );
+  });
+
+  it('leaves no session key when the token cannot be stored', async () => {
+    jest.spyOn(OrderingApi, 'registerNew').mockResolvedValue(textReply('sandbox-token-2'));
+    failWritesOf('userToken');
+    await renderScreen();
+    create();
+    await settle();
+    expect(memory.has('userLogin')).toBe(false);
+    expect(memory.has('userToken')).toBe(false);
+    expect(shownAlerts.map((a) => a.message)).toEqual(['Error occurred,could not signup']);
+    expect(order.logged_in).toBe(false);
+    expect(navigation.popToTop).not.toHaveBeenCalled();
   });
 
   it('drops the overlay after a failed request, then tells of it a second later', async () => {

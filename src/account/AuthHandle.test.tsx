@@ -8,7 +8,7 @@ import type { CartLine } from '../core/state/cartRules';
 import { CartProvider, type OrderContextValue } from '../core/state/OrderState';
 import { jsonReply, OrderProbe } from '../menu/test/screenSetup';
 import { cartLine } from '../test/cartLines';
-import { memory, shownAlerts, storageFake } from '../test/fakes';
+import { failWritesOf, memory, shownAlerts, storageFake } from '../test/fakes';
 import { AuthHandle } from './AuthHandle';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -150,6 +150,16 @@ describe('sign-in', () => {
       ['Error occurred, could not fetch shop info'],
     ],
     ['a basket text that is not a list', () => jsonReply({ cart: '{"id":1}' }), []],
+    [
+      'a line the basket refuses',
+      () => jsonReply({ cart: JSON.stringify([{ ...cartLine({ id: '13' }), subtotal: 'n/a' }]) }),
+      [],
+    ],
+    [
+      'a quantity held as text on a line of a guest dish',
+      () => jsonReply({ cart: JSON.stringify([serverLine({ id: '12', qty: '2' })]) }),
+      [],
+    ],
   ])(
     'a basket answered by %s leaves the guest basket and saves nothing',
     async (_c, reply, alerts) => {
@@ -238,6 +248,7 @@ describe('sign-up', () => {
   });
 
   const SHOP = JSON.stringify({ shop_phone: '0113 496 0321' });
+  const SIGNUP_ERROR = 'Error occurred,could not signup';
   it.each([
     ['-1', jsonReply(-1), SHOP, 'Invalid Email', 'Please check your email'],
     [
@@ -278,6 +289,17 @@ describe('sign-up', () => {
       'Error occurred',
       'Error occurred,could not signup',
     ],
+    [
+      'a record with another code and a message',
+      jsonReply({ die_code: -12, clientText: 'Sign-ups are paused' }),
+      SHOP,
+      '',
+      'Sign-ups are paused',
+    ],
+    ['a record holding a token', jsonReply({ token: 'abc' }), SHOP, 'Error', SIGNUP_ERROR],
+    ['null', jsonReply(null), SHOP, 'Error', SIGNUP_ERROR],
+    ['true', jsonReply(true), SHOP, 'Error', SIGNUP_ERROR],
+    ['an empty list', jsonReply([]), SHOP, 'Error', SIGNUP_ERROR],
   ])('%s is refused and stores nothing', async (_case, reply, shop, title, message) => {
     if (shop) memory.set('shopInfo', shop);
     jest.spyOn(OrderingApi, 'registerUser').mockResolvedValue(reply);
@@ -301,6 +323,37 @@ describe('sign-up', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('a session is stored whole or not at all', () => {
+  it.each([
+    [
+      'sign-in',
+      () => jest.spyOn(OrderingApi, 'loginUser').mockResolvedValue(jsonReply(LOGIN_RECORD)),
+      () => logIn(),
+      ['Error', 'Login failed.'],
+    ],
+    [
+      'sign-up',
+      () => jest.spyOn(OrderingApi, 'registerUser').mockResolvedValue(textReply('new-token-7')),
+      () => signUp(),
+      ['Error', 'Error occurred,could not signup'],
+    ],
+  ])(
+    '%s whose token cannot be stored leaves no session key and says so',
+    async (_flow, answer, run, alert) => {
+      answer();
+      failWritesOf('userToken');
+      await renderAuth();
+      act(() => order.setLoginStatus(false));
+      await run();
+      for (const key of ['userLogin', 'userToken', 'userData']) expect(memory.has(key)).toBe(false);
+      expect(shownAlerts.map((a) => [a.title, a.message])).toEqual([alert]);
+      expect(order.logged_in).toBe(false);
+      expect(refresh).not.toHaveBeenCalled();
+      expect(navigation.popToTop).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the reset link and the guest way', () => {

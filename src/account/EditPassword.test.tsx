@@ -108,13 +108,7 @@ describe('EditPassword', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['-1|Your current password is wrong'],
-    ['-4|Please type a strong password'],
-    ['-1'],
-    ['0'],
-    ['Password changed'],
-  ])(
+  it.each([['-1|Your current password is wrong'], ['-4|Please type a strong password'], ['-1']])(
     'a reply %j is a refusal: the mismatch alert, and the screen keeps the texts',
     async (text) => {
       updatePassword.mockResolvedValue(reply(text));
@@ -127,6 +121,15 @@ describe('EditPassword', () => {
       expect(screen.queryByTestId('form-busy')).toBeNull();
     },
   );
+
+  it.each([['0'], ['Password changed']])('a reply %j counts as done and closes', async (text) => {
+    updatePassword.mockResolvedValue(reply(text));
+    const navigation = await renderPassword();
+    type(['demo1234', 'S3cret-pw', 'S3cret-pw']);
+    await save();
+    expect(alertTexts()).toEqual([{ title: '', message: 'Your password has been updated' }]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 
   it('a failed request stops the spinner and shows nothing; a second Save waits for the first', async () => {
     const pending = deferred<ReturnType<typeof reply>>();

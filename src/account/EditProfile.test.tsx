@@ -105,8 +105,8 @@ describe('EditProfile', () => {
     ['1', 'Update', 'Your profile has been updated'],
     ['-7|This email address is used by another account', 'Error', 'Error updating profile'],
     ['-1', 'Error', 'Error updating profile'],
-    ['0', 'Error', 'Error updating profile'],
-    ['Saved', 'Error', 'Error updating profile'],
+    ['0', 'Update', 'Your profile has been updated'],
+    ['Saved', 'Update', 'Your profile has been updated'],
   ])('a save answered %j shows "%s: %s"', async (text, title, message) => {
     saveUserData.mockResolvedValue(reply(text));
     await renderProfile();
@@ -129,27 +129,41 @@ describe('EditProfile', () => {
     expect(alertTexts()).toEqual([]);
   });
 
+  const served = (fields: Record<string, unknown>) => () =>
+    getUserData.mockResolvedValue(jsonReply({ ...profile, ...fields }));
   it.each([
     ['a short error reply', () => getUserData.mockResolvedValue(reply('-1'))],
     ['a failed request', () => getUserData.mockRejectedValue(new Error('offline'))],
     ['a reply that is no record', () => getUserData.mockResolvedValue(reply('Not found'))],
+    ['a WeChat that is no text', served({ wechat: {} })],
+    ['a comment that is no text', served({ memo: {} })],
+    ['no name', served({ name: undefined })],
+    ['a phone of null', served({ phone: null })],
+    ['a newsletter mark that is neither 0 nor 1', served({ mail: 2 })],
+    ['a comment switch of null', served({ usememo: null })],
   ])(
-    'after %s the fields stay empty with the comment on, and can still be saved',
+    'after %s the screen says the profile could not be loaded and posts nothing over it',
     async (_case, arrange) => {
       arrange();
       await renderProfile();
-      expect(field('email').props.value).toBe('');
-      expect(ticked('use-memo')).toBe(true);
+      expect(screen.getByText('Your profile could not be loaded.')).toBeTruthy();
+      expect(screen.queryByTestId('profile-email')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
       expect(screen.queryByTestId('form-busy')).toBeNull();
-      fireEvent.changeText(field('email'), 'new@example.test');
-      fireEvent.changeText(field('name'), 'New');
-      fireEvent.changeText(field('phone'), '0113');
-      await save();
-      expect(saveUserData).toHaveBeenCalledWith(
-        expect.objectContaining({ email: 'new@example.test', usememo: true, memo: '' }),
-      );
+      expect(saveUserData).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['numbers for texts and marks', { phone: 7700900123, mail: '0', usememo: 1 }],
+    ['empty texts', { whatsapp: '', wechat: '', memo: '' }],
+  ])('a profile with %s is loaded', async (_case, fields) => {
+    served(fields)();
+    await renderProfile();
+    expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+    await save();
+    expect(saveUserData).toHaveBeenCalledTimes(1);
+  });
 
   it('its back control pops the screen', async () => {
     const navigation = await renderProfile();

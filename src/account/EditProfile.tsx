@@ -38,15 +38,31 @@ const OPTIONAL: { field: TextField; label: TranslationKey; phone?: true }[] = [
 
 export function EditProfile({ navigation }: EditProfileProps) {
   const { state, actions } = useEditProfile();
-  const { form, errors } = state;
 
   return (
     <FormScreen
       title={t('settings.personal_info')}
       busy={state.isLoading}
       onBack={() => navigation.goBack()}
-      onSave={() => void actions.updateProfile()}
+      onSave={state.loadFailed ? undefined : () => void actions.updateProfile()}
     >
+      {state.loadFailed ? (
+        <Text center testID="profile-not-loaded">
+          {t('settings.profile_not_loaded')}
+        </Text>
+      ) : (
+        <ProfileFields state={state} actions={actions} />
+      )}
+    </FormScreen>
+  );
+}
+
+type Controller = ReturnType<typeof useEditProfile>;
+
+/** The form's fields and ticks, shown once the profile has been read. */
+function ProfileFields({ state: { form, errors }, actions }: Controller) {
+  return (
+    <>
       {REQUIRED.map(({ field, label, error, phone }) => (
         <FormField
           key={field}
@@ -104,7 +120,7 @@ export function EditProfile({ navigation }: EditProfileProps) {
           testID="profile-via-sms"
         />
       </View>
-    </FormScreen>
+    </>
   );
 }
 

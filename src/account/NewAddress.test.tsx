@@ -107,11 +107,9 @@ describe('NewAddress', () => {
     [true, '-12|Sorry we do not deliver to this area', "Sorry we don't deliver in this area"],
     [true, '-10|This address cannot be found', 'Could not save this address'],
     [true, '-12', "Sorry we don't deliver in this area"],
-    [true, '0', 'Could not save this address'],
     [false, '-12|Sorry we do not deliver to this area', "Sorry we don't deliver in this area"],
     [false, '-10|This address cannot be found', "Sorry we don't deliver in this area"],
     [false, '-2|Please fill all the required fields', 'Could not save this address'],
-    [false, 'Saved', 'Could not save this address'],
   ])(
     'adding %s, a reply %j shows "%s" and the editor stays as typed',
     async (adding, text, message) => {
@@ -126,6 +124,19 @@ describe('NewAddress', () => {
       expect(screen.queryByTestId('loader')).toBeNull();
     },
   );
+
+  it.each([
+    [true, '0'],
+    [false, '0'],
+    [false, 'Saved'],
+  ])('adding %s, a reply %j counts as saved and closes the editor', async (adding, text) => {
+    (adding ? addUserAddress : updateUserAddress).mockResolvedValue(reply(text));
+    const navigation = renderEditor(adding ? undefined : work);
+    fill(home);
+    await submit();
+    expect(shownAlerts).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 
   it('a failed save is silent and keeps the editor; a second Submit waits for the first', async () => {
     const pending = deferred<ReturnType<typeof reply>>();

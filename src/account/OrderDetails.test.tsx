@@ -157,6 +157,13 @@ describe('OrderDetails', () => {
     expect(screen.queryByText(' Try Again')).toBeNull();
   });
 
+  it('an order whose lines hold no line says it could not be found, with Try Again', async () => {
+    getOrder.mockResolvedValue(jsonReply(record({ order_details: '[null]' })));
+    await renderDetails();
+    expect(screen.getByText('Could not find your orders right now..')).toBeTruthy();
+    expect(screen.getByText(' Try Again')).toBeTruthy();
+  });
+
   it('reloads the order at every focus and keeps it when a reload fails', async () => {
     const navigation = await renderDetails();
     getOrder.mockRejectedValueOnce(new Error('offline'));
@@ -291,6 +298,11 @@ describe('OrderDetails', () => {
       ['Sorry, items are not available at this moment.'],
     ],
     ['an error code', jsonReply(-1), []],
+    [
+      'a dish line without a name',
+      jsonReply([reorderLine('11', null as never, 1)]),
+      ['Sorry, items are not available at this moment.'],
+    ],
   ])('%s leaves the basket alone', async (_case, reply, messages) => {
     getReorder.mockResolvedValue(reply);
     await renderDetails();

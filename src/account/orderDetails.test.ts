@@ -17,12 +17,15 @@ beforeEach(() => setLocale('en'));
 
 describe('the order record', () => {
   it('reads the lines from their JSON text', () => {
-    const read = readOrderRecord({ name: 'A', order_details: JSON.stringify([{ id: '1' }, 3]) });
+    const read = readOrderRecord({ name: 'A', order_details: JSON.stringify([{ id: '1' }]) });
     expect(read?.lines).toEqual([{ id: '1' }]);
   });
 
   it.each([
     ['no record', [1]],
+    ['lines that hold no line', { order_details: '[null]' }],
+    ['an empty list of lines', { order_details: '[]' }],
+    ['a line that is no record', { order_details: JSON.stringify([{ id: '1' }, 3]) }],
     ['lines that do not parse', { order_details: '[{' }],
     ['lines that are no list', { order_details: '{"a":1}' }],
     ['no lines at all', { name: 'A' }],
@@ -152,6 +155,8 @@ describe('the re-order', () => {
       ].map((title) => dish(title, 0, title)),
       dish('Bottle Deposit', 1, 'Bottle Deposit'),
       dish('Old Special', 0, '299'),
+      // a packing charge whose shop gives it no title
+      dish('', 1, ''),
     ];
     const { available, unavailable } = splitReorder(lines, titles);
     expect(available.map((line) => line.name)).toEqual(['Spring Rolls']);

@@ -31,7 +31,10 @@ export type OrderLine = Record<string, unknown>;
 /** The review of an order; `ID` only once it has been saved. */
 export type OrderReview = { ID?: string; rating: number; comments: ReviewComment[] };
 
-/** The order and its lines; null when the reply is no record or its lines are no JSON list. */
+/**
+ * The order and its lines; null when the reply is no record or its lines are no JSON list of line
+ * records (an order holds at least one line).
+ */
 export function readOrderRecord(data: unknown): { record: OrderRecord; lines: OrderLine[] } | null {
   if (!isRecord(data)) return null;
   const details = data.order_details;
@@ -43,8 +46,8 @@ export function readOrderRecord(data: unknown): { record: OrderRecord; lines: Or
       return null;
     }
   }
-  if (!Array.isArray(lines)) return null;
-  return { record: data, lines: lines.filter(isRecord) };
+  if (!Array.isArray(lines) || lines.length === 0 || !lines.every(isRecord)) return null;
+  return { record: data, lines };
 }
 
 function readThread(comments: unknown): ReviewComment[] | null {
@@ -171,12 +174,11 @@ export function chargeTitles(shop: unknown): Set<string> {
 
 /**
  * A charge line, never a dish: a known charge title, or a line whose id is its own title (charge
- * lines carry their title as both; a dish line's id is the dish's menu id).
+ * lines carry their title as both, an empty one too; a dish line's id is the dish's menu id).
  */
 export function isChargeLine(line: ReorderLine, titles: ReadonlySet<string>): boolean {
-  const name = textOf(line.name);
-  const id = textOf(line.id);
-  return titles.has(name) || (id !== '' && id === name);
+  const { id, name } = line;
+  return (typeof name === 'string' && titles.has(name)) || (typeof id === 'string' && id === name);
 }
 
 /** Set when the dish can be ordered again: `is_available` read as a number other than 0. */

@@ -1,15 +1,21 @@
 import { replyText, type ApiReply } from '../core/api/reply';
 
 /*
- * How the account screens read the reply to a save or a removal. The server answers the number 1
- * when it has saved; a refusal is a code and a message joined by "|", a bare negative code or some
- * other value. Only the 1 counts as done, so no failure is ever reported as a success.
+ * How the account screens read the reply to a save or a removal. A refusal is a code and a message
+ * joined by "|", or a bare negative code; any other reply (1, 0, a plain text) counts as done.
  */
 
 export type SaveOutcome = { saved: true } | { saved: false; code: string };
 
+/** A reply that is nothing but a negative number, such as -1 or "-12". */
+function isBareNegative(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed !== '' && Number(trimmed) < 0;
+}
+
 export function readSaveReply(reply: ApiReply): SaveOutcome {
   const text = replyText(reply);
-  if (reply.body.data === 1 || text === '1') return { saved: true };
-  return { saved: false, code: text.split('|')[0].trim() };
+  if (text.includes('|')) return { saved: false, code: text.split('|')[0].trim() };
+  if (isBareNegative(text)) return { saved: false, code: text.trim() };
+  return { saved: true };
 }

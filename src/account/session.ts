@@ -1,7 +1,8 @@
 /*
- * Ending a session on this device: logout and account deletion both finish here. The keys of the
- * session, the push registration and the shop caches go; the language, the extras catalogue and the
- * discount rules stay, so the restarted app opens in the same language as a guest.
+ * The session on this device. A new one is stored whole or not at all. Logout and account deletion
+ * both finish here: the keys of the session, the push registration and the shop caches go; the
+ * language, the extras catalogue and the discount rules stay, so the restarted app opens in the
+ * same language as a guest.
  */
 import { fcmHelperMixin } from '../core/api/pushRegistration';
 import { OrderingApi } from '../core/api/OrderingApi';
@@ -21,6 +22,26 @@ export const LOGOUT_KEYS = [
   'allergy_advice',
   'update_alert',
 ] as const;
+
+/** The keys that hold a session on this device. */
+export type SessionKey = 'userLogin' | 'userToken' | 'userData';
+
+/**
+ * Writes a new session's keys in the order given. A session is stored whole or not at all: when a
+ * write fails, every key of this session is removed again and the failure is passed on.
+ */
+export async function storeSession(entries: readonly (readonly [SessionKey, string])[]) {
+  try {
+    for (const [key, value] of entries) await storage.setItem(key, value);
+  } catch (failure) {
+    try {
+      await storage.multiRemove(entries.map(([key]) => key));
+    } catch (undo) {
+      log.error('A half-stored session could not be removed', undo);
+    }
+    throw failure;
+  }
+}
 
 export type SessionOrder = Pick<OrderState, 'resetCart' | 'setLoginStatus'>;
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../core/values';
+import { isRecord, isTextValue, isZeroOrOne } from '../core/values';
 
 /**
  * The customer's profile as the server's "load_info" reply gives it, held as sent: values are
@@ -22,9 +22,21 @@ export type UserProfile = {
   [field: string]: unknown;
 };
 
-/** The reply value as a profile, or null when it is no record. */
+/** The fields a profile holds as texts; a save sends every one of them back. */
+const PROFILE_TEXTS = ['name', 'email', 'phone', 'whatsapp', 'wechat', 'memo'] as const;
+
+/**
+ * The reply value as a profile; null when it is no record or when a field that a save would send
+ * back is missing or not of its kind (a save would then post over a value that was never read).
+ */
 export function readUserProfile(value: unknown): UserProfile | null {
-  return isRecord(value) ? value : null;
+  if (!isRecord(value)) return null;
+  // the newsletter and comment marks are 0 or 1, as a number or a text
+  const sound =
+    PROFILE_TEXTS.every((field) => isTextValue(value[field])) &&
+    isZeroOrOne(value.mail) &&
+    isZeroOrOne(value.usememo);
+  return sound ? value : null;
 }
 
 const readsAsOne = (value: unknown) =>

@@ -59,6 +59,7 @@ type Setup = {
   isPickup?: boolean;
   addresses?: unknown[];
   addressReply?: unknown;
+  profileReply?: unknown;
 };
 
 async function openForm({
@@ -67,11 +68,12 @@ async function openForm({
   isPickup = false,
   addresses = saved,
   addressReply = 1,
+  profileReply = profile,
 }: Setup = {}) {
   if (signedIn) memory.set('userLogin', 'isLoggedIn');
   const api = serveApi({
     getUserAddress: async () => jsonReply(addresses),
-    getUserData: async () => jsonReply(profile),
+    getUserData: async () => jsonReply(profileReply),
     saveUserData: async () => jsonReply(1),
     updateUserAddress: async () => jsonReply(addressReply),
   });
@@ -234,6 +236,40 @@ it.each([
   expect(api.of('updateUserAddress')[0].args[0]).toMatchObject({ address_id: '1' });
   expect(shownAlerts.at(-1)?.title).toBe(title);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['a short error reply', -1],
+  ['a comment switch of null', { ...profile, usememo: null }],
+  ['a comment that is no text', { ...profile, memo: {} }],
+  ['a newsletter mark that is neither 0 nor 1', { ...profile, mail: 3 }],
+])('after a profile load answered by %s, "Save" posts no profile', async (_case, reply) => {
+  const { api } = await openForm({
+    signedIn: true,
+    edit: true,
+    addresses: [saved[0]],
+    profileReply: reply,
+  });
+  expect(screen.getByTestId('field-user_name').props.value).toBe('');
+  type({ user_name: 'Ada', contact: '0113', email: 'ada@example.test' });
+  type({ address_1: '1 New Road', city: 'Leeds', postcode: 'LS2 9JT' });
+  await submit();
+  await act(async () => shownAlerts.at(-1)!.buttons!.find((b) => b.text === 'Save')!.onPress!());
+  await settle();
+  expect(api.of('saveUserData')).toEqual([]);
+  expect(api.of('updateUserAddress')).toHaveLength(1);
+});
+
+it.each([
+  ['a primary mark that is neither 0 nor 1', [{ ...saved[0], current: 5 }]],
+  ['an id that is no text', [{ ...saved[0], address_id: { id: 1 } }]],
+])('a saved-address list with %s is not written over', async (_case, addresses) => {
+  const { api } = await openForm({ signedIn: true, edit: true, addresses });
+  type({ address_1: '1 New Road', city: 'Leeds', postcode: 'LS2 9JT' });
+  await submit();
+  await act(async () => shownAlerts.at(-1)!.buttons!.find((b) => b.text === 'Save')!.onPress!());
+  await settle();
+  expect(api.of('updateUserAddress')).toEqual([]);
 });
 
 it('"Just this time" changes only the order', async () => {

@@ -13,6 +13,16 @@ export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** A value the server sends for a text field: a text, or a finite number. */
+export function isTextValue(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** A mark the server sends as 0 or 1, a number or a text. */
+export function isZeroOrOne(value: unknown): value is 0 | 1 | '0' | '1' {
+  return value === 0 || value === 1 || value === '0' || value === '1';
+}
+
 /** A field as display text: texts as they are, finite numbers written out, anything else empty. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

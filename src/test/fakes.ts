@@ -6,11 +6,13 @@ import type { KeyValueStore } from '../platform/storage/types';
 
 export const memory = new Map<string, string>();
 
+async function writeToMemory(key: string, value: string) {
+  memory.set(key, String(value));
+}
+
 export const storageFake: KeyValueStore = {
   getItem: jest.fn(async (key: string) => (memory.has(key) ? memory.get(key)! : null)),
-  setItem: jest.fn(async (key: string, value: string) => {
-    memory.set(key, String(value));
-  }),
+  setItem: jest.fn(writeToMemory),
   removeItem: jest.fn(async (key: string) => {
     memory.delete(key);
   }),
@@ -80,8 +82,17 @@ export const restartFake = jest.fn(async () => {});
 export const fontsFake = { family: 'OpenSans-Light', load: jest.fn(async () => true) };
 
 /** Puts every fake back to its launch state. */
+/** Every write of this key fails from now on, as on a full device store (until the next test). */
+export function failWritesOf(failing: string) {
+  (storageFake.setItem as jest.Mock).mockImplementation(async (key: string, value: string) => {
+    if (key === failing) throw new Error('The device store is full');
+    await writeToMemory(key, value);
+  });
+}
+
 export function resetFakes() {
   memory.clear();
+  (storageFake.setItem as jest.Mock).mockImplementation(writeToMemory);
   shownAlerts.length = 0;
   pushFake.topics.length = 0;
   pushFake.token = 'fake-push-token';

@@ -79,15 +79,24 @@ describe('address records', () => {
     },
   );
 
-  it('reads the list in its order, fields as text, leaving out entries that are no records', () => {
-    expect(
-      readAddressList([
-        entry('7', { address_id: 7, current: 1 }),
-        'junk',
-        entry('2', { address_3: null }),
-      ]),
-    ).toEqual([entry('7', { current: '1' }), entry('2', { address_3: '' })]);
+  it('reads the list in its order, fields as text', () => {
+    expect(readAddressList([entry('7', { address_id: 7, current: 1 }), entry('2')])).toEqual([
+      entry('7', { current: '1' }),
+      entry('2'),
+    ]);
     expect(readAddressList([])).toEqual([]);
+  });
+
+  it.each([
+    ['no address records', [null]],
+    ['an entry that is no record', [entry('1'), 'junk']],
+    ['a primary mark that is neither 0 nor 1', [entry('1', { current: 5 })]],
+    ['no primary mark', [entry('1', { current: undefined })]],
+    ['an empty id', [entry('')]],
+    ['an address line that is no text', [entry('1', { address_3: null })]],
+    ['a postcode that is no text', [entry('1', { address_postcode: {} })]],
+  ])('a list with %s cannot be read', (_case, value) => {
+    expect(readAddressList(value)).toBeNull();
   });
 
   it('fills the editor from a record, with any other mark than "1" as "0"', () => {

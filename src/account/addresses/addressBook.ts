@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../core/i18n';
 import type { SavedAddressParam } from '../../core/navigation/routes';
-import { isRecord, textOf } from '../../core/values';
+import { isRecord, isTextValue, isZeroOrOne, textOf } from '../../core/values';
 
 /* The address book's records and the address editor's checks. */
 
@@ -35,15 +35,26 @@ export const NEW_ADDRESS: AddressForm = {
 };
 
 /**
+ * A saved address as the server sends it: an id, the address texts and the primary mark, each of
+ * its kind. An entry with a field of another kind would be written back wrong by a save.
+ */
+function isSavedAddress(entry: unknown): entry is Record<string, unknown> {
+  return (
+    isRecord(entry) &&
+    isTextValue(entry.address_id) &&
+    textOf(entry.address_id) !== '' &&
+    ADDRESS_TEXT_FIELDS.every((field) => isTextValue(entry[field])) &&
+    isZeroOrOne(entry.current)
+  );
+}
+
+/**
  * The load reply as the list shown, in the server's order, every field of an entry as text; null
- * when the reply is no list. Entries that are no records are left out.
+ * when the reply is no list or holds an entry that is no saved address.
  */
 export function readAddressList(value: unknown): SavedAddress[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter(isRecord).map((entry) => ({
-    ...entry,
-    ...formFromAddress(entry),
-  }));
+  if (!Array.isArray(value) || !value.every(isSavedAddress)) return null;
+  return value.map((entry) => ({ ...entry, ...formFromAddress(entry) }));
 }
 
 /** The editor's fields taken from a saved address. */

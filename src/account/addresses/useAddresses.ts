@@ -48,12 +48,16 @@ export function createAddresses(navigation: AddressesNavigation) {
     try {
       const reply = await OrderingApi.getUserAddress();
       if (load !== latestLoad || !screen.alive()) return;
-      if (isShortErrorReply(reply.body._bodyText)) {
+      // an error code and a list that cannot be read whole are both a failed load
+      const list = isShortErrorReply(reply.body._bodyText)
+        ? null
+        : readAddressList(reply.body.data);
+      if (list === null) {
         set({ loading: false });
         alerts.showAlert(t('errors.error'), t('settings.un_address'));
         return;
       }
-      set({ loading: false, addresses: readAddressList(reply.body.data) ?? [] });
+      set({ loading: false, addresses: list });
     } catch (failure) {
       log.debug('The address book could not be loaded', failure);
       if (load === latestLoad) set({ loading: false });

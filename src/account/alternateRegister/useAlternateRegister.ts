@@ -9,8 +9,8 @@ import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
-import { storage } from '../../platform/storage';
-import { readSessionToken, refusalMessage, replyTextOf } from '../auth/replies';
+import { readSessionToken, refusalMessage } from '../auth/replies';
+import { storeSession } from '../session';
 
 export type AlternateRegisterState = { email: string; password: string; loading: boolean };
 
@@ -63,23 +63,24 @@ export function createAlternateRegister(
       signupError();
       return;
     }
-    const text = replyTextOf(reply);
-    const refusal = refusalMessage(text);
+    const refusal = refusalMessage(reply);
     if (refusal !== null) {
       set({ loading: false });
       alerts.simpleAlert(refusal);
       return;
     }
-    const token = readSessionToken(text);
+    const token = readSessionToken(reply);
     if (token === null) {
-      // a bare code or a marker is no session: nothing is stored
+      // a bare code, a marker or any value that is no text is no session: nothing is stored
       set({ loading: false });
       signupError();
       return;
     }
     try {
-      await storage.setItem('userLogin', 'isLoggedIn');
-      await storage.setItem('userToken', token);
+      await storeSession([
+        ['userLogin', 'isLoggedIn'],
+        ['userToken', token],
+      ]);
     } catch (failure) {
       log.error('The new session could not be stored', failure);
       set({ loading: false });

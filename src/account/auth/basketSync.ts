@@ -16,7 +16,7 @@ export type BasketSyncOrder = Pick<OrderState, 'cart' | 'initialize_cart'>;
 
 /**
  * Merges and saves; resolves once the save has ended, however it ended. Any failure before the
- * merged basket is ready leaves the basket as it was and sends nothing.
+ * merged basket is the basket leaves the basket as it was and sends nothing.
  */
 export async function syncCartOnline(order: BasketSyncOrder): Promise<void> {
   let merged: CartLine[];
@@ -35,7 +35,8 @@ export async function syncCartOnline(order: BasketSyncOrder): Promise<void> {
     log.debug('The baskets could not be merged', failure);
     return;
   }
-  order.initialize_cart(merged);
+  // a list the basket refuses is not posted either: the server keeps what the app keeps
+  if (!order.initialize_cart(merged)) return;
   try {
     await OrderingApi.saveCartList(JSON.stringify(merged));
   } catch (failure) {

@@ -34,12 +34,6 @@ describe('mergeCartLines', () => {
       ],
     ],
     [
-      'quantities held as texts are added as numbers',
-      [line('12', { qty: '2' as never })],
-      [line('12')],
-      [['12', 3, '6.00']],
-    ],
-    [
       "a server id with the server's suffix is not the guest's line",
       [line('42_441|s1')],
       [line('42_441')],
@@ -87,6 +81,15 @@ describe('mergeCartLines', () => {
         b.selected_additional_items,
       ]);
     else expect(summary(merged)).toEqual([['12', 2, '5.00']]);
+  });
+
+  it.each([
+    ['a server line of a guest dish', [line('12', { qty: '2' as never })], [line('12')]],
+    ['a server line of its own', [line('11', { qty: '2' as never })], [line('12')]],
+    ['a guest line', [line('12')], [line('12', { qty: '1' as never })]],
+    ['a quantity of no whole units', [line('12', { qty: 1.5 })], []],
+  ])('a quantity the basket cannot hold, on %s, fails the merge', (_case, server, guest) => {
+    expect(() => mergeCartLines(server, guest)).toThrow();
   });
 
   it('leaves the lists it was given as they were', () => {

@@ -2,11 +2,11 @@
  * The basket at sign-in: the server's saved lines first, then the guest's lines, with a guest line
  * folded into a line that is the same line (same dish and combo choices, extras and comment).
  */
-import type { CartLine } from '../../core/state/cartRules';
+import { isSoundQuantity, type CartLine } from '../../core/state/cartRules';
 import { toAmount, toMoneyText } from '../../core/state/money';
 import { isRecord } from '../../core/values';
 import { sameLineIndex } from '../../core/dish/sameLine';
-import type { ServerCartLine } from '../../menu/lineRebuild';
+import { LineRebuildError, type ServerCartLine } from '../../menu/lineRebuild';
 
 type AnyLine = ServerCartLine | CartLine;
 
@@ -19,9 +19,10 @@ function chosenExtras(line: AnyLine): CartLine['selected_additional_items'] {
 
 /**
  * The merged list: copies of the lines, server lines in their order and then the guest's. A line
- * equal to one already listed adds its quantity there (quantities read as numbers) and the subtotal
- * is worked out again from that line's unit price; otherwise it is appended. Ids are compared as
- * they stand, so a server id that still carries its "|" suffix matches no guest line.
+ * equal to one already listed adds its quantity there and the subtotal is worked out again from
+ * that line's unit price; otherwise it is appended. Ids are compared as they stand, so a server id
+ * that still carries its "|" suffix matches no guest line. A quantity the basket cannot hold (a
+ * text, no whole number) fails the merge as it fails a restore: throws a LineRebuildError.
  */
 export function mergeCartLines(
   serverLines: readonly ServerCartLine[],
@@ -29,6 +30,7 @@ export function mergeCartLines(
 ): ServerCartLine[] {
   const merged: ServerCartLine[] = [];
   for (const line of [...serverLines, ...guestLines]) {
+    if (!isSoundQuantity(line.qty)) throw new LineRebuildError('A line holds no whole quantity');
     const at = sameLineIndex(
       merged as CartLine[],
       String(line.id),
@@ -40,7 +42,7 @@ export function mergeCartLines(
       continue;
     }
     const kept = merged[at];
-    kept.qty = toAmount(kept.qty) + toAmount(line.qty);
+    kept.qty = (kept.qty as number) + line.qty;
     kept.subtotal = toMoneyText(toAmount(kept.price_with_bundle) * kept.qty);
   }
   return merged;

@@ -1,4 +1,5 @@
 import { setLocale } from '../../core/i18n';
+import { jsonReply } from '../test/screenSetup';
 import {
   loginRefusal,
   readLoginRecord,
@@ -9,6 +10,11 @@ import {
 } from './replies';
 
 beforeEach(() => setLocale('en'));
+
+const textReply = (text: string) => ({
+  status: 200,
+  body: { data: text, _bodyText: JSON.stringify(text) },
+});
 
 describe('which reply is a session', () => {
   it.each([
@@ -34,8 +40,20 @@ describe('which reply is a session', () => {
     ['-11', null],
     ['10', null],
     ['1.5', null],
-  ])('sign-up reply %j gives the token %j', (text, token) => {
-    expect(readSessionToken(text)).toBe(token);
+  ])('sign-up text reply %j gives the token %j', (text, token) => {
+    expect(readSessionToken(textReply(text))).toBe(token);
+  });
+
+  it.each([
+    [{ token: 'abc' }],
+    [{ die_code: -12, clientText: 'Sign-ups are paused' }],
+    [null],
+    [true],
+    [[]],
+    [['abc']],
+    [12],
+  ])('a reply that is no text, %j, is no token', (value) => {
+    expect(readSessionToken(jsonReply(value))).toBeNull();
   });
 });
 
@@ -103,6 +121,18 @@ describe('refusal alerts', () => {
     ['sandbox-token-9', null],
     ['a|b', null],
   ])('the guest-order refusal %j shows %j', (text, message) => {
-    expect(refusalMessage(text)).toBe(message);
+    expect(refusalMessage(textReply(text))).toBe(message);
+  });
+
+  it.each([
+    [{ die_code: -12, clientText: 'This order has an account' }, 'This order has an account'],
+    [{ die_code: '-3', clientText: 'No such order' }, 'No such order'],
+    [{ die_code: -12, clientText: '' }, null],
+    [{ die_code: -12 }, null],
+    [{ clientText: 'no code' }, null],
+    [{ token: 'a-b|c' }, null],
+    [null, null],
+  ])('the refusal record %j shows %j', (value, message) => {
+    expect(refusalMessage(jsonReply(value))).toBe(message);
   });
 });

@@ -10,11 +10,6 @@ export type AlertText = { title: string; message: string };
 
 const key = (name: TranslationKey) => t(name);
 
-/** The reply text: a plain-text reply unquoted, anything else as its JSON text. */
-export function replyTextOf(reply: ApiReply): string {
-  return typeof reply.body.data === 'string' ? reply.body.data : reply.body._bodyText;
-}
-
 /** The login record when it carries a usable session token; null for anything else. */
 export function readLoginRecord(
   data: unknown,
@@ -25,14 +20,31 @@ export function readLoginRecord(
 }
 
 /**
- * The session token of a sign-up reply: a non-empty text that is not a number, not the "N/A"
- * marker and holds no "|" (a code and a message). Null for anything else.
+ * The session token of a sign-up reply. Only a reply that is itself a text can be one: a non-empty
+ * text that is not a number, not the "N/A" marker and holds no "|" (a code and a message). Null for
+ * anything else, a record, a list, null or a boolean included.
  */
-export function readSessionToken(text: string): string | null {
+export function readSessionToken(reply: ApiReply): string | null {
+  const text = reply.body.data;
+  if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   if (trimmed === '' || trimmed === 'N/A' || trimmed.includes('|')) return null;
   if (Number.isFinite(Number(trimmed))) return null;
   return text;
+}
+
+/**
+ * The server's own message of a refusal sent as a record with a code (`die_code`) and a
+ * `clientText`; null for any other reply.
+ */
+export function refusalRecordText(data: unknown): string | null {
+  if (!isRecord(data)) return null;
+  const code = data.die_code;
+  const hasCode =
+    (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) &&
+    Number.isFinite(Number(code));
+  const text = data.clientText;
+  return hasCode && typeof text === 'string' && text.trim() !== '' ? text : null;
 }
 
 /** The code of a short error reply such as "-2", or NaN. */
@@ -112,6 +124,20 @@ export function signupRefusal(code: number, shopPhone: string | null): AlertText
   };
 }
 
+/**
+ * The alert for a sign-up reply that gave no session: a refusal record shows the server's message,
+ * a code or another text the alert of its code, and any other value the sign-up error.
+ */
+export function signupReplyRefusal(reply: ApiReply, shopPhone: string | null): AlertText {
+  const { data, _bodyText } = reply.body;
+  const message = refusalRecordText(data);
+  if (message !== null) return { title: '', message };
+  if (typeof data === 'string' || typeof data === 'number') {
+    return signupRefusal(replyCode(_bodyText), shopPhone);
+  }
+  return { title: key('errors.error'), message: key('auth.alternate_register.signup_error') };
+}
+
 /** The shop's phone from the stored shop record, or null when no readable record is stored. */
 export function shopPhoneOf(storedShop: string | null): string | null {
   if (storedShop === null) return null;
@@ -125,8 +151,13 @@ export function shopPhoneOf(storedShop: string | null): string | null {
   }
 }
 
-/** A refusal of the guest-order sign-up ("-7|message|..."): the message, or null when it is none. */
-export function refusalMessage(text: string): string | null {
-  if (!text.includes('-') || !text.includes('|')) return null;
-  return text.split('|')[1];
+/**
+ * The server's message of a refused guest-order sign-up: the part after the code of a text such as
+ * "-7|message|...", or the `clientText` of a refusal record; null when the reply is no refusal.
+ */
+export function refusalMessage(reply: ApiReply): string | null {
+  const { data } = reply.body;
+  if (typeof data !== 'string') return refusalRecordText(data);
+  if (!data.includes('-') || !data.includes('|')) return null;
+  return data.split('|')[1];
 }

@@ -11,19 +11,18 @@ import { jumpTo } from '../../core/navigation/jump';
 import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
-import { isRecord } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { isValidPostcode } from '../../platform/postcode';
 import { storage } from '../../platform/storage';
+import { storeSession } from '../session';
 import { syncCartOnline } from './basketSync';
 import {
   loginRefusal,
   readLoginRecord,
   readSessionToken,
   replyCode,
-  replyTextOf,
   shopPhoneOf,
-  signupRefusal,
+  signupReplyRefusal,
   type AlertText,
 } from './replies';
 import { signupProblem, type SignupFlow, type SignupValues } from './signupChecks';
@@ -90,9 +89,17 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
       return;
     }
     try {
-      await storage.setItem('userLogin', 'isLoggedIn');
-      await storage.setItem('userToken', record.token);
-      await storage.setItem('userData', JSON.stringify(record));
+      await storeSession([
+        ['userLogin', 'isLoggedIn'],
+        ['userToken', record.token],
+        ['userData', JSON.stringify(record)],
+      ]);
+    } catch (failure) {
+      log.error('The session could not be stored', failure);
+      show(loginRefusal(NaN));
+      return;
+    }
+    try {
       // registers the push token under the account, so it comes after the three writes
       await fcmHelperMixin();
     } catch (failure) {
@@ -132,23 +139,21 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
         );
         return;
       }
-      const { data, _bodyText } = reply.body;
-      if (isRecord(data) && Number(data.die_code) === -11) {
-        alerts.showAlert('', typeof data.clientText === 'string' ? data.clientText : '');
-        return;
-      }
-      const token = isShortErrorReply(_bodyText) ? null : readSessionToken(replyTextOf(reply));
+      const token = isShortErrorReply(reply.body._bodyText) ? null : readSessionToken(reply);
       if (token === null) {
-        show(signupRefusal(replyCode(_bodyText), await storedShopPhone()));
+        show(signupReplyRefusal(reply, await storedShopPhone()));
         return;
       }
       const { name, postcode, city, address, phone } = values;
       try {
-        await storage.setItem('userData', JSON.stringify({ name, postcode, city, address, phone }));
-        await storage.setItem('userLogin', 'isLoggedIn');
-        await storage.setItem('userToken', token);
+        await storeSession([
+          ['userData', JSON.stringify({ name, postcode, city, address, phone })],
+          ['userLogin', 'isLoggedIn'],
+          ['userToken', token],
+        ]);
       } catch (failure) {
         log.error('The new session could not be stored', failure);
+        alerts.showAlert(t('errors.error'), t('auth.alternate_register.signup_error'));
         return;
       }
       order.setLoginStatus(true);

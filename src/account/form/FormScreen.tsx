@@ -17,7 +17,8 @@ type Props = {
   /** A small spinner beside the title. */
   busy: boolean;
   onBack: () => void;
-  onSave: () => void;
+  /** Without it the screen has no Save button. */
+  onSave?: () => void;
   children: ReactNode;
 };
 
@@ -47,16 +48,18 @@ export function FormScreen({ title, busy, onBack, onSave, children }: Props) {
           ) : null}
         </View>
         {children}
-        <Pressable
-          onPress={onSave}
-          accessibilityRole="button"
-          accessibilityState={{ busy }}
-          style={styles.save}
-        >
-          <Text header center color={AppTheme.colors.white}>
-            {t('settings.save')}
-          </Text>
-        </Pressable>
+        {onSave ? (
+          <Pressable
+            onPress={onSave}
+            accessibilityRole="button"
+            accessibilityState={{ busy }}
+            style={styles.save}
+          >
+            <Text header center color={AppTheme.colors.white}>
+              {t('settings.save')}
+            </Text>
+          </Pressable>
+        ) : null}
         <View style={styles.blank} />
       </ScrollView>
     </KeyboardAvoidingView>

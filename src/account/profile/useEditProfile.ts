@@ -28,6 +28,8 @@ export type EditProfileState = {
   form: ProfileForm;
   /** The required fields found empty at the last save. */
   errors: FieldErrors;
+  /** The profile could not be read, so nothing may be posted over it. */
+  loadFailed: boolean;
 };
 
 export type TextField = 'email' | 'name' | 'phone' | 'whatsapp' | 'wechat' | 'memo';
@@ -38,6 +40,7 @@ export function createEditProfile() {
     isLoading: false,
     form: EMPTY_PROFILE_FORM,
     errors: NO_ERRORS,
+    loadFailed: false,
   });
   const { getState, set } = screen;
   const setForm = (change: Partial<ProfileForm>) =>
@@ -45,22 +48,21 @@ export function createEditProfile() {
 
   async function loadProfile() {
     set({ isLoading: true });
+    let profile = null;
     try {
       // any reply is taken, whatever its status
       const reply = await OrderingApi.getUserData();
-      const profile = isShortErrorReply(reply.body._bodyText)
-        ? null
-        : readUserProfile(reply.body.data);
-      if (profile) set({ form: formFromProfile(profile) });
+      if (!isShortErrorReply(reply.body._bodyText)) profile = readUserProfile(reply.body.data);
     } catch (failure) {
       log.debug('The profile could not be loaded', failure);
     }
-    set({ isLoading: false });
+    if (profile) set({ form: formFromProfile(profile), isLoading: false });
+    else set({ loadFailed: true, isLoading: false });
   }
 
   async function updateProfile() {
-    const { form, isLoading } = getState();
-    if (isLoading) return;
+    const { form, isLoading, loadFailed } = getState();
+    if (isLoading || loadFailed) return;
     const errors = emptyFields(form);
     set({ errors });
     if (hasErrors(errors)) return;

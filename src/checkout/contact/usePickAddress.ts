@@ -12,7 +12,8 @@ import type { CheckoutAddress, OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { isValidEmail } from '../../core/ui/isValidEmail';
-import { asList, isRecord } from '../../core/values';
+import { readAddressList } from '../../account/addresses/addressBook';
+import { readUserProfile } from '../../account/userProfile';
 import { alerts } from '../../platform/alert';
 import { isValidPostcode } from '../../platform/postcode';
 import {
@@ -91,9 +92,11 @@ export function createPickAddress(
   async function getAddress() {
     try {
       const reply = await OrderingApi.getUserAddress();
-      if (!isShortErrorReply(reply.body._bodyText)) {
-        set({ user_addresses: asList(reply.body.data).filter(isRecord) as CheckoutAddress[] });
-      }
+      // a list that cannot be read whole is no list to write into
+      const list = isShortErrorReply(reply.body._bodyText)
+        ? null
+        : readAddressList(reply.body.data);
+      if (list) set({ user_addresses: list as CheckoutAddress[] });
     } catch (failure) {
       log.debug('The saved addresses could not be fetched', failure);
     }
@@ -103,8 +106,11 @@ export function createPickAddress(
   async function getUser() {
     try {
       const reply = await OrderingApi.getUserData();
-      if (isShortErrorReply(reply.body._bodyText) || !isRecord(reply.body.data)) return;
-      set({ ...profileExtras(reply.body.data), profileLoaded: true });
+      // a profile that cannot be read whole is never posted back
+      const profile = isShortErrorReply(reply.body._bodyText)
+        ? null
+        : readUserProfile(reply.body.data);
+      if (profile) set({ ...profileExtras(profile), profileLoaded: true });
     } catch (failure) {
       log.debug('The profile could not be fetched', failure);
     }

@@ -318,6 +318,7 @@ export const en = {
     address_update: 'Your address has been updated',
     invalid_login_info: 'Invalid login information',
     error_updating: 'Error updating profile',
+    profile_not_loaded: 'Your profile could not be loaded.',
     personal_info: 'Personal Information',
     via_sms: ' Via SMS',
     receive_newsletter: 'Receive newsletter via',

@@ -50,7 +50,7 @@ const NAMESPACES: [string, number][] = [
   ['orders.index', 12],
   ['orders.order_details', 19],
   ['orders.points_breakdown', 5],
-  ['settings', 64],
+  ['settings', 65],
 ];
 
 // The English texts the screens show, character for character.
@@ -361,10 +361,10 @@ describe('translation tables', () => {
   });
 
   it.each(TABLES)(
-    '%s holds the namespaces in order with their key counts, 296 keys in all',
+    '%s holds the namespaces in order with their key counts, 297 keys in all',
     (_, table) => {
       expect(namespaceCounts(table)).toEqual(NAMESPACES);
-      expect(flatten(table)).toHaveLength(296);
+      expect(flatten(table)).toHaveLength(297);
     },
   );
 

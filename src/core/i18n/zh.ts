@@ -309,6 +309,7 @@ export const zh: TranslationTable = {
     address_update: '您的地址已更新',
     invalid_login_info: '登录信息无效',
     error_updating: '更新个人资料时出错',
+    profile_not_loaded: '无法加载您的个人资料。',
     personal_info: '个人信息',
     via_sms: ' 短信',
     receive_newsletter: '通过以下方式接收资讯',

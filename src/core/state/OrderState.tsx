@@ -108,7 +108,8 @@ type OrderOperations = {
     extras: ExtraOption[],
     position?: number | null,
   ): string | undefined;
-  initialize_cart(lines: CartLine[]): void;
+  /** Makes the list the basket; false when the basket rules refuse it and the basket stays. */
+  initialize_cart(lines: CartLine[]): boolean;
   addReorder(lines: CartLine[]): void;
   /** Ends an order; resolves once the server's basket-emptying request has ended, however it ended. */
   resetCart(): Promise<void>;
@@ -156,7 +157,7 @@ export const defaultOrderContext: OrderContextValue = {
   updateComboProduct: doNothing,
   checkSameIdItemsCount: () => 0,
   updateProductPreferences: () => undefined,
-  initialize_cart: doNothing,
+  initialize_cart: () => false,
   addReorder: doNothing,
   resetCart: async () => {},
   setPrefs: doNothing,
@@ -302,10 +303,11 @@ function createOperations(
     initialize_cart(lines) {
       if (!areSoundLines(lines)) {
         refuseUnsoundList('initialize_cart');
-        return;
+        return false;
       }
       if (!checkCart(lines, reportInvalidCart)) fixCart(lines, simpleAlert);
       update({ cart: [...lines] });
+      return true;
     },
 
     addReorder(lines) {

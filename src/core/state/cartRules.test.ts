@@ -123,6 +123,8 @@ describe('isSoundLine', () => {
     ['a quantity held as text', { qty: '2' }, false],
     ['no quantity', { qty: undefined }, false],
     ['an empty id', { id: '' }, false],
+    ['a null name', { name: null }, false],
+    ['no name', { name: undefined }, false],
     ['a null id', { id: null }, false],
     ['a numeric id', { id: 12 }, false],
     ['a negative price', { price: -5 }, false],

@@ -143,21 +143,25 @@ function isLinePrice(value: unknown): boolean {
   return isAmount(value) && toAmount(value) >= 0;
 }
 
+/** A quantity a basket line may hold: a whole number of 1 or more, held as a number. */
+export function isSoundQuantity(qty: unknown): qty is number {
+  return typeof qty === 'number' && Number.isInteger(qty) && qty >= 1;
+}
+
 /**
  * The basket's admission rule: a line may enter the basket only with a non-empty text `id`, a
- * `qty` that is a whole number of 1 or more held as a number, and prices that are amounts of 0 or
- * more. A line of a server's bad menu edit or of a half-migrated basket fails it.
+ * text `name`, a `qty` that is a whole number of 1 or more held as a number, and prices that are
+ * amounts of 0 or more. A line of a server's bad menu edit or of a half-migrated basket fails it.
  */
 export function isSoundLine(line: unknown): line is CartLine {
   if (typeof line !== 'object' || line === null) return false;
   const fields = line as Record<string, unknown>;
-  const { id, qty } = fields;
+  const { id, name, qty } = fields;
   return (
     typeof id === 'string' &&
     id !== '' &&
-    typeof qty === 'number' &&
-    Number.isInteger(qty) &&
-    qty >= 1 &&
+    typeof name === 'string' &&
+    isSoundQuantity(qty) &&
     LINE_PRICES.every((name) => isLinePrice(fields[name]))
   );
 }

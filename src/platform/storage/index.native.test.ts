@@ -76,6 +76,22 @@ describe('phone storage: the first start after an install', () => {
     expect(await storage.getItem('userToken')).toBe('new-token');
   });
 
+  it('ends the whole session: no sign-in flag is left without its token', async () => {
+    // an update from a build that set no marker keeps the flag beside the keychain's token
+    await AsyncStorage.setItem('userLogin', 'isLoggedIn');
+    startApp();
+    expect(await storage.getItem('userLogin')).toBeNull();
+    expect(await storage.getItem('userToken')).toBeNull();
+  });
+
+  it('removes the sign-in flag first, so a failed keychain removal leaves no flag', async () => {
+    await AsyncStorage.setItem('userLogin', 'isLoggedIn');
+    startApp();
+    secureStoreMock.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(storage.getItem('userLogin')).rejects.toThrow('keychain locked');
+    expect(await AsyncStorage.getItem('userLogin')).toBeNull();
+  });
+
   it('keeps the sign-in when the key-value store says the app ran before', async () => {
     await AsyncStorage.setItem('install_marker', '1');
     startApp();

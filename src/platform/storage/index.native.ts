@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { INSTALL_MARKER_KEY, SECRET_KEYS, type KeyValueStore } from './types';
+import { INSTALL_MARKER_KEY, SECRET_KEYS, SIGN_IN_FLAG_KEY, type KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 export { INSTALL_MARKER_KEY, SECRET_KEYS } from './types';
@@ -13,12 +13,14 @@ let installChecked: Promise<void> | null = null;
 /**
  * Deleting the app wipes the key-value store but, on iOS, not the Keychain: a reinstalled app
  * would find the old sign-in token while every other key says "guest". So on the first start
- * after an install (no marker in the key-value store) the secret keys are removed, and every
- * read or write waits for that. A failed check is tried again by the next call.
+ * after an install (no marker in the key-value store) the whole session goes: the sign-in flag
+ * first, so that it is never left without its token, then the secret keys. Every read or write
+ * waits for that. A failed check is tried again by the next call.
  */
 function secretsOfThisInstall(): Promise<void> {
   installChecked ??= (async () => {
     if ((await AsyncStorage.getItem(INSTALL_MARKER_KEY)) !== null) return;
+    await AsyncStorage.removeItem(SIGN_IN_FLAG_KEY);
     await Promise.all(SECRET_KEYS.map((key) => SecureStore.deleteItemAsync(key)));
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
   })().catch((error: unknown) => {

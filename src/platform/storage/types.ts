@@ -10,6 +10,12 @@ export interface KeyValueStore {
 export const SECRET_KEYS: readonly string[] = ['userToken', 'userData'];
 
 /**
+ * The sign-in flag, kept in the key-value store beside the secrets: a session is the flag with the
+ * secrets, so the flag never stays when they go.
+ */
+export const SIGN_IN_FLAG_KEY = 'userLogin';
+
+/**
  * Set in the key-value store on the first start of an install. Its absence tells a fresh
  * install (or a reinstall) apart, since the secure store may outlive an uninstall.
  */
