@@ -9,6 +9,7 @@ import { log } from '../log';
 import { CartProvider, user_journey } from '../state/OrderState';
 import { jumpTo, navigationRef } from './jump';
 import { NetworkError } from './NetworkError';
+import { documentTitle, retitlePage } from './pageTitle';
 import { SplashScreen } from './SplashScreen';
 import { startUp } from './startup';
 
@@ -17,6 +18,11 @@ export const SPLASH_MS = 2000;
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
   // lets the browser tests take the app's cross-tab jumps before the screens that take them exist
   (window as unknown as { __nav?: { jumpTo: typeof jumpTo } }).__nav = { jumpTo };
+}
+
+function onNavigationChange() {
+  recordRoute();
+  retitlePage();
 }
 
 function recordRoute() {
@@ -62,7 +68,12 @@ export default function App() {
         <SafeAreaView style={styles.frame} edges={['top', 'left', 'right']}>
           <CartProvider>
             {Tabs && (
-              <NavigationContainer ref={navigationRef} onStateChange={recordRoute}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={retitlePage}
+                onStateChange={onNavigationChange}
+                documentTitle={documentTitle}
+              >
                 {loading ? <SplashScreen /> : <Tabs />}
               </NavigationContainer>
             )}
