@@ -29,4 +29,6 @@ export const RECAPTCHA_SITE_KEY = read('RECAPTCHA_SITE_KEY');
 export const RECAPTCHA_BASE_URL = read('RECAPTCHA_BASE_URL');
 
 export const APP_VERSION = Constants.expoConfig?.version ?? '1.0.0';
+/** The app's display name. */
+export const APP_NAME = Constants.expoConfig?.name ?? 'restaurant_app';
 export const BUNDLE_ID = extra.bundleId ?? '';

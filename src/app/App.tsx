@@ -9,6 +9,7 @@ import { log } from '../core/log';
 import { CartProvider, user_journey } from '../core/state/OrderState';
 import { jumpTo, navigationRef } from '../core/navigation/jump';
 import { NetworkError } from '../core/navigation/NetworkError';
+import { documentTitle, retitlePage } from '../core/navigation/pageTitle';
 import { SplashScreen } from '../core/navigation/SplashScreen';
 import { startUp } from '../core/navigation/startup';
 
@@ -17,6 +18,11 @@ export const SPLASH_MS = 2000;
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
   // lets the browser tests take the app's cross-tab jumps directly
   (window as unknown as { __nav?: { jumpTo: typeof jumpTo } }).__nav = { jumpTo };
+}
+
+function onNavigationChange() {
+  recordRoute();
+  retitlePage();
 }
 
 function recordRoute() {
@@ -69,7 +75,12 @@ export default function App() {
         <SafeAreaView style={styles.frame} edges={['top', 'left', 'right']}>
           <CartProvider>
             {Tabs && (
-              <NavigationContainer ref={navigationRef} onStateChange={recordRoute}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={retitlePage}
+                onStateChange={onNavigationChange}
+                documentTitle={documentTitle}
+              >
                 {loading ? <SplashScreen /> : <Tabs />}
               </NavigationContainer>
             )}

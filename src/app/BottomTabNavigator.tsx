@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { t, type TranslationKey } from '../core/i18n';
 import { IconWithBadge } from '../core/ui/IconWithBadge';
@@ -48,6 +50,15 @@ function tabIcon(name: IconName) {
     return <Ionicons name={name} size={20} color={color} />;
   }
   return TabIcon;
+}
+
+/**
+ * The label under a tab's icon. Unlike the bar's own label it is never cut to one line, so a
+ * label that large text makes wider than its tab wraps instead of losing its end.
+ */
+function TabLabel({ color, children }: { color: string; children: string }) {
+  const { fonts } = useTheme();
+  return <Text style={[fonts.medium, styles.label, { color }]}>{children}</Text>;
 }
 
 function CartTabIcon({ color }: { color: string }) {
@@ -100,6 +111,8 @@ export function BottomTabNavigator() {
         headerShown: false,
         tabBarActiveTintColor: ACTIVE_TINT,
         tabBarInactiveTintColor: INACTIVE_TINT,
+        // the bar takes the height of its icons and labels, whatever the language and text size
+        tabBarStyle: styles.bar,
       }}
     >
       {TABS.map((tab) => (
@@ -108,7 +121,9 @@ export function BottomTabNavigator() {
           name={tab.name}
           component={tab.stack}
           options={{
-            tabBarLabel: t(tab.label),
+            // the label's text also names the tab for assistive technology
+            title: t(tab.label),
+            tabBarLabel: TabLabel,
             tabBarIcon: tab.icon,
             tabBarButtonTestID: tab.testID,
           }}
@@ -117,3 +132,8 @@ export function BottomTabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { height: 'auto' },
+  label: { fontSize: 10, textAlign: 'center', flexShrink: 0 },
+});

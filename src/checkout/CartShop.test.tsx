@@ -174,7 +174,10 @@ it('edits a plain line in the extras editor and keeps it in its place', async ()
     price_with_bundle: '3.00',
     subtotal: '3.00',
   });
-  expect(within(screen.getByTestId('basket-line-0-options')).getByText(/Curry Sauce/)).toBeTruthy();
+  // the extra's dot is drawn, not typed: the theme's typeface has no glyph for it
+  const options = within(screen.getByTestId('basket-line-0-options'));
+  expect(options.getByText('Curry Sauce')).toBeTruthy();
+  expect(options.getAllByTestId('bullet')).toHaveLength(1);
   expect(screen.getByTestId('basket-total')).toHaveTextContent('£ 5.00');
 });
 

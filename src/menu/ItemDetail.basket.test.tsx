@@ -265,7 +265,9 @@ describe('a signed-in customer', () => {
     await press('line-1-edit');
     await press('extra-1-101');
     await act(async () => fireEvent.press(screen.getByText('Save and close £0.50')));
-    expect(lineOf(1).getByText('⦁ Chilli')).toBeTruthy();
+    // the extra's dot is drawn, not typed: the theme's typeface has no glyph for it
+    expect(lineOf(1).getByText('Chilli')).toBeTruthy();
+    expect(lineOf(1).getAllByTestId('bullet')).toHaveLength(1);
     expect(lineOf(1).getByText('£ 5.50')).toBeTruthy();
     await press('add-10');
     await press('line-2-plus');
@@ -301,8 +303,8 @@ describe('a signed-in customer', () => {
     await press('combo-submit');
     expect(screen.queryByTestId('combo-sheet')).toBeNull();
     expect(lineOf(0).getByText('*Wrap')).toBeTruthy();
-    // under a combo line the bullet stands right before the extra's name
-    expect(lineOf(0).getByText('⦁Chilli')).toBeTruthy();
+    expect(lineOf(0).getByText('Chilli')).toBeTruthy();
+    expect(lineOf(0).getAllByTestId('bullet')).toHaveLength(1);
     expect(lineOf(0).getByText('£6.00')).toBeTruthy();
     await press('line-0-plus');
     expect(qty(0)).toHaveTextContent('2');

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartLine } from '../../core/state/cartRules';
-import { AppTheme, Text } from '../../core/ui';
+import { AppTheme, BulletText, Text } from '../../core/ui';
 import { textOf } from '../../core/values';
 import {
   lineOptions,
@@ -62,12 +62,9 @@ function OptionsBox({
         </Text>
       ))}
       {options.extras.map((name, i) => (
-        <Text key={`e${i}`} caption>
-          <Text caption color={AppTheme.colors.tertiary}>
-            ⦁
-          </Text>
-          {` ${name}`}
-        </Text>
+        <BulletText key={`e${i}`} color={AppTheme.colors.tertiary} spaced>
+          {name}
+        </BulletText>
       ))}
       {options.comment !== '' ? (
         <Text caption bold>

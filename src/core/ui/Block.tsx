@@ -86,6 +86,13 @@ const SHADOW: ViewStyle = {
   ...(Platform.OS === 'android' ? { elevation: 2 } : {}),
 };
 
+/**
+ * Flex 0: as big as the content. Spelled out because in the browser `flex: 0` alone reads as a
+ * zero basis that may shrink, and a box in a column of undetermined height collapsed to nothing
+ * while its content spilled out.
+ */
+const CONTENT_SIZED: ViewStyle = { flex: 0, flexShrink: 0, flexBasis: 'auto' };
+
 /** The box's style for these properties; a later property overrides an earlier one. */
 export function blockStyle(props: BlockProps): ViewStyle {
   const { flex, margin, padding, height, width, space, radius, color } = props;
@@ -93,7 +100,7 @@ export function blockStyle(props: BlockProps): ViewStyle {
   return {
     flex: 1,
     ...(typeof flex === 'number' && flex ? { flex } : {}),
-    ...(flex === false ? { flex: 0 } : {}),
+    ...(flex === false ? CONTENT_SIZED : {}),
     ...(props.row ? { flexDirection: 'row' } : {}),
     ...(props.column ? { flexDirection: 'column' } : {}),
     ...(props.center ? { alignItems: 'center' } : {}),

@@ -10,6 +10,7 @@ import { Text } from './Text';
 export * from './ActionSheet';
 export * from './AddressWrapper';
 export * from './Block';
+export * from './BulletText';
 export * from './Header';
 export * from './HeaderMain';
 export * from './IconWithBadge';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sameLines, selectLines, type CartLine } from '../../core/state/cartRules';
 import { useOrderSelector, type OrderFields } from '../../core/state/OrderState';
-import { AppTheme, Text } from '../../core/ui';
+import { AppTheme, BulletText, Text } from '../../core/ui';
 import type { ListedDish } from '../dishList/dishes';
 import type { BasketActions } from './basketActions';
 import {
@@ -41,13 +41,13 @@ export type BasketLinesProps = {
 type LineRowProps = BasketLinesProps & { line: CartLine; position: number };
 
 /** The chosen extras, each after a bullet, then the comment in bold. */
-function Extras({ names, comment, bullet }: { names: string[]; comment: string; bullet: string }) {
+function Extras({ names, comment, spaced }: { names: string[]; comment: string; spaced: boolean }) {
   return (
     <>
       {names.map((name, i) => (
-        <Text key={`${name}-${i}`} caption>
-          {`${bullet}${name}`}
-        </Text>
+        <BulletText key={`${name}-${i}`} spaced={spaced}>
+          {name}
+        </BulletText>
       ))}
       {comment !== '' ? (
         <Text caption bold>
@@ -93,7 +93,7 @@ function ComboLineRow({ dish, index, line, position, actions }: LineRowProps) {
         {showsComboPlaceholder(line) ? (
           <Ionicons name="chatbox-ellipses-outline" size={18} color={AppTheme.colors.lightGrey} />
         ) : null}
-        <Extras names={markedExtraNames(line)} comment={commentOf(line)} bullet="⦁" />
+        <Extras names={markedExtraNames(line)} comment={commentOf(line)} spaced={false} />
       </Pressable>
       <StepButton
         kind="plus"
@@ -132,7 +132,7 @@ function PlainLineRow({ dish, index, line, position, extrasOffered, actions }: L
         accessibilityRole="button"
         testID={editButton ? `line-${position}-extras` : `line-${position}-edit`}
       >
-        <Extras names={savedExtraNames(line)} comment={commentOf(line)} bullet="⦁ " />
+        <Extras names={savedExtraNames(line)} comment={commentOf(line)} spaced />
       </Pressable>
       <StepButton
         kind="plus"

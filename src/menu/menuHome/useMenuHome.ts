@@ -11,6 +11,7 @@ import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { setLocale, t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { jumpTo } from '../../core/navigation/jump';
+import { setRestaurantName } from '../../core/navigation/pageTitle';
 import type { MenuStackParams } from '../../core/navigation/routes';
 import type { CartLine } from '../../core/state/cartRules';
 import { useOrderSource, type OrderState } from '../../core/state/OrderState';
@@ -173,6 +174,7 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
         return;
       }
       soon(readShopStatus(record));
+      setRestaurantName(record.shop_name);
       if (first_time_init) {
         first_time_init = false;
         setType(record.mobile_default_order_type === 'Collection' ? 1 : 0);

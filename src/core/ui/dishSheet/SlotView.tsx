@@ -15,7 +15,10 @@ export type SlotViewProps = {
   onPlaced: (slotIndex: number, y: number) => void;
 };
 
-/** The scrolling list of slots under the starting price. */
+/**
+ * The starting price, then the scrolling list of slots. The price stays put above the list, so
+ * bringing a slot up never leaves it half hidden under the required-options message.
+ */
 export function SlotView({
   slots,
   startingPrice,
@@ -25,22 +28,25 @@ export function SlotView({
   onPlaced,
 }: SlotViewProps) {
   return (
-    <ScrollView ref={scroller} style={styles.slots} keyboardShouldPersistTaps="handled">
-      <Text body lightGrey>{`from £${startingPrice}`}</Text>
-      {slots.map((slot, slotIndex) => (
-        <SlotBlock
-          key={slotIndex}
-          slot={slot}
-          slotIndex={slotIndex}
-          onChoose={(k) => onChoose(slotIndex, k, slot)}
-          onRemove={(k) => onRemove(slotIndex, k, slot)}
-          onPlaced={onPlaced}
-        />
-      ))}
-    </ScrollView>
+    <>
+      <Text body lightGrey style={styles.from}>{`from £${startingPrice}`}</Text>
+      <ScrollView ref={scroller} style={styles.slots} keyboardShouldPersistTaps="handled">
+        {slots.map((slot, slotIndex) => (
+          <SlotBlock
+            key={slotIndex}
+            slot={slot}
+            slotIndex={slotIndex}
+            onChoose={(k) => onChoose(slotIndex, k, slot)}
+            onRemove={(k) => onRemove(slotIndex, k, slot)}
+            onPlaced={onPlaced}
+          />
+        ))}
+      </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  slots: { flexGrow: 0, flexShrink: 1, marginTop: 8 },
+  from: { marginTop: 8 },
+  slots: { flexGrow: 0, flexShrink: 1 },
 });
