@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartLine } from '../../core/state/cartRules';
-import { AppTheme, Text } from '../../core/ui';
+import { AppTheme, controlName, Text } from '../../core/ui';
 import { textOf } from '../../core/values';
 import {
   lineOptions,
@@ -105,7 +105,7 @@ function Row({ line, position, additionalOptions, actions }: BasketRowProps) {
           <Pressable
             onPress={() => actions.decreaseQty(line, position)}
             accessibilityRole="button"
-            accessibilityLabel="-"
+            accessibilityLabel={controlName(lineTitle(line), '-')}
             hitSlop={6}
             style={styles.step}
             testID={`${id}-minus`}
@@ -118,7 +118,7 @@ function Row({ line, position, additionalOptions, actions }: BasketRowProps) {
           <Pressable
             onPress={() => actions.increaseQty(line, position)}
             accessibilityRole="button"
-            accessibilityLabel="+"
+            accessibilityLabel={controlName(lineTitle(line), '+')}
             hitSlop={6}
             style={styles.step}
             testID={`${id}-plus`}

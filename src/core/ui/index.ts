@@ -10,6 +10,7 @@ import { Text } from './Text';
 export * from './ActionSheet';
 export * from './AddressWrapper';
 export * from './Block';
+export * from './controlLabels';
 export * from './Header';
 export * from './HeaderMain';
 export * from './IconWithBadge';
@@ -20,6 +21,7 @@ export * from './OrderTypeSwitch';
 export * from './ScalableText';
 export * from './Separator';
 export * from './Text';
+export * from './TextField';
 export * from './theme';
 
 /** The elements by name, as the address-book screens take them. */
