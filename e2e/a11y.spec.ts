@@ -288,6 +288,13 @@ test("a signed-in customer's account screens", async ({ page }) => {
   await entry('Change Language');
   await expect(page.getByTestId('language-en-checked')).toBeVisible();
   await expectNamed(page, 'language');
+
+  // the stand-alone points screen, which no entry links to
+  await page.evaluate(() =>
+    (window as never as { __nav: { jumpTo(name: string): void } }).__nav.jumpTo('points'),
+  );
+  await expect(page.getByText('POINTS', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expectNamed(page, 'the points screen');
 });
 
 test("a guest's account tab and the sign-in screen's forms", async ({ page }) => {
@@ -321,7 +328,7 @@ test('in Chinese, the menu, the dish list, the basket and the sign-in screen', a
   await expect(page.getByTestId('line-0')).toBeVisible();
   await expectNamed(page, 'itemdetail with a basket line');
   await page.getByTestId('tab-cart').click();
-  await page.getByTestId('allergy-card').getByRole('button', { name: '关闭' }).click();
+  await page.getByTestId('allergy-card').getByRole('button', { name: 'Close' }).click();
   await expectNamed(page, 'checkout');
   await expectOrderType(page, 'basket-type', 'delivery');
   await page.getByTestId('tab-settings').click();
