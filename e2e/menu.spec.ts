@@ -69,17 +69,44 @@ test('a search from the home pages through 45 results with "Load more"', async (
   /** Scrolls down, counting the rows met, until `count` were met or the scrolling is done. */
   async function rowsMet(count: number) {
     await page.mouse.move(195, 500);
+    let lastOffset = -1;
     // steps shorter than a screen, so a busy machine cannot scroll past rows before they mount;
-    // the scrolling is done once several steps in a row meet no new row
-    for (let idle = 0, turn = 0; turn < 200 && idle < 8 && seen.size < count; turn += 1) {
+    // the scrolling is done once several steps in a row neither move the list nor meet a new row
+    for (let idle = 0, turn = 0; turn < 300 && idle < 8 && seen.size < count; turn += 1) {
       const before = seen.size;
-      const ids = await page
-        .locator('[data-testid^="dish-"]')
-        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+      const { ids, offset } = await page.locator('[data-testid^="dish-"]').evaluateAll((rows) => {
+        let list = rows[0]?.parentElement ?? null;
+        while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+        return {
+          ids: rows.map((row) => row.getAttribute('data-testid')),
+          offset: list?.scrollTop ?? 0,
+        };
+      });
       ids.forEach((id) => seen.add(String(id)));
-      idle = seen.size === before ? idle + 1 : 0;
+      const moved = offset !== lastOffset;
+      lastOffset = offset;
+      idle = seen.size === before && !moved ? idle + 1 : 0;
       await page.mouse.wheel(0, 300);
       await page.waitForTimeout(200);
+      // a busy machine mounts rows late: wait until the mounted rows reach the foot of the window
+      await page
+        .waitForFunction(
+          () => {
+            const rows = document.querySelectorAll('[data-testid^="dish-"]');
+            const last = rows[rows.length - 1]?.getBoundingClientRect();
+            const more = [...document.querySelectorAll('div')].find(
+              (node) => node.childElementCount === 0 && node.textContent === 'Load more',
+            );
+            const height = window.innerHeight;
+            return (
+              (last && last.bottom >= height * 0.8) ||
+              (more && more.getBoundingClientRect().top < height)
+            );
+          },
+          undefined,
+          { timeout: 3_000 },
+        )
+        .catch(() => undefined);
     }
     await loadMore.scrollIntoViewIfNeeded();
     return seen.size;

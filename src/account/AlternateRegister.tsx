@@ -4,11 +4,11 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import type { CartStackParams } from '../core/navigation/routes';
-import { AppTheme, Loader, Text } from '../core/ui';
+import { AppTheme, Loader, Text, TextField } from '../core/ui';
 import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './auth/formHandle';
 import {
   useAlternateRegister,
@@ -51,7 +51,7 @@ export function AlternateRegister({ navigation, route }: AlternateRegisterProps)
           {t('auth.alternate_register.create_account')}
         </Text>
         <Text style={styles.label}>{t('auth.alternate_register.email_address')}</Text>
-        <TextInput
+        <TextField
           value={state.email}
           onChangeText={actions.setEmail}
           placeholder={t('auth.alternate_register.enter_email')}
@@ -63,7 +63,7 @@ export function AlternateRegister({ navigation, route }: AlternateRegisterProps)
           style={styles.field}
         />
         <Text style={styles.label}>{t('auth.alternate_register.password')}</Text>
-        <TextInput
+        <TextField
           value={state.password}
           onChangeText={actions.setPassword}
           placeholder={t('auth.auth_handle.p_strong_pass_')}

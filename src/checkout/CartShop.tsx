@@ -11,7 +11,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -20,7 +19,7 @@ import { t } from '../core/i18n';
 import type { CartStackParams } from '../core/navigation/routes';
 import type { CartLine } from '../core/state/cartRules';
 import { OrderContext } from '../core/state/OrderState';
-import { AppTheme, HeaderMain, Text } from '../core/ui';
+import { AppTheme, HeaderMain, Text, TextField } from '../core/ui';
 import { isClosedToday } from './basket/basketRules';
 import { BasketFooter } from './basket/BasketFooter';
 import { BasketRow, rowSignature } from './basket/BasketRow';
@@ -102,7 +101,7 @@ export function CartShop({ navigation, route }: CartShopProps) {
           keyboardShouldPersistTaps="handled"
         />
       )}
-      <TextInput
+      <TextField
         value={state.notes}
         onChangeText={actions.setNotes}
         placeholder={t('menu.checkout_2.anything_specific')}

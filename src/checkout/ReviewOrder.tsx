@@ -49,6 +49,7 @@ export function ReviewOrder({ navigation }: ReviewOrderProps) {
             <TextInput
               value={state.notes}
               editable={false}
+              accessibilityLabel={t('menu.checkout_2.notes')}
               multiline
               numberOfLines={5}
               style={styles.notes}

@@ -1,15 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  Pressable,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { t } from '../core/i18n';
-import { AppTheme } from '../core/ui';
+import { AppTheme, TextField } from '../core/ui';
 
 type Props = {
   text: string;
@@ -26,7 +19,7 @@ export function SearchBox({ text, onChange, onSubmit, testID, style, inputStyle 
   return (
     <View style={style}>
       <Ionicons name="search" size={18} color={AppTheme.colors.lightGrey} />
-      <TextInput
+      <TextField
         style={inputStyle}
         value={text}
         onChangeText={onChange}

@@ -1,5 +1,7 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInput, type TextInputProps } from 'react-native';
+
+import { TextField } from '../../core/ui';
 
 export type AuthTextInputProps = TextInputProps & { isEnabled?: boolean; ref?: Ref<TextInput> };
 
@@ -19,7 +21,7 @@ export function AuthTextInput({
 }: AuthTextInputProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <TextInput
+    <TextField
       ref={ref}
       autoCapitalize="none"
       autoCorrect={false}

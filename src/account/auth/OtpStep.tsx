@@ -1,12 +1,6 @@
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TextField } from '../../core/ui';
 
 import type { OtpStep as OtpStepState } from './useOtpStep';
 
@@ -61,7 +55,7 @@ export function OtpStep({ step }: { step: OtpStepState }) {
         <View style={styles.dim}>
           <View style={styles.dialog} accessibilityRole="none" testID="otp-dialog">
             <Text style={styles.title}>Enter OTP</Text>
-            <TextInput
+            <TextField
               value={step.otp}
               onChangeText={step.setOtp}
               placeholder="OTP"

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppTheme, ResponsiveTheme, Text } from '../../core/ui';
+import { AppTheme, ResponsiveTheme, Text, TextField } from '../../core/ui';
 import type { ReviewComment } from '../../menu/reviews';
 import { StarRating } from './StarRating';
 
@@ -51,7 +51,7 @@ export function ReviewSection(props: Props) {
       </ScrollView>
       {props.saved ? (
         <View>
-          <TextInput
+          <TextField
             multiline
             value={props.comment}
             onChangeText={props.onCommentChange}

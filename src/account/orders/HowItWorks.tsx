@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../../core/i18n';
-import { Text } from '../../core/ui';
+import { CONTROL_LABELS, Text } from '../../core/ui';
 
 /** The "How it works" sheet: the shop's explanation of the points, as plain text. */
 export function HowItWorks({
@@ -20,7 +20,7 @@ export function HowItWorks({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="Close"
+          accessibilityLabel={CONTROL_LABELS.backdrop}
           testID="how-it-works-backdrop"
         />
         <View style={[styles.sheet, { maxHeight: height * 0.6 }]} testID="how-it-works">

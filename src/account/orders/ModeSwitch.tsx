@@ -18,7 +18,7 @@ export function ModeSwitch({
   onChange: (mode: OrdersMode) => void;
 }) {
   return (
-    <View style={styles.switch}>
+    <View style={styles.switch} accessibilityRole="tablist">
       {PARTS.map((part) => {
         const chosen = part.mode === mode;
         return (
@@ -26,7 +26,7 @@ export function ModeSwitch({
             key={part.mode}
             onPress={() => onChange(part.mode)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.part, chosen && styles.chosen]}
           >
             <Text bold center color={chosen ? AppTheme.colors.white : AppTheme.colors.accent}>

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartLine } from '../../core/state/cartRules';
-import { AppTheme, BulletText, Text } from '../../core/ui';
+import { AppTheme, BulletText, controlName, Text } from '../../core/ui';
 import { textOf } from '../../core/values';
 import {
   lineOptions,
@@ -102,7 +102,7 @@ function Row({ line, position, additionalOptions, actions }: BasketRowProps) {
           <Pressable
             onPress={() => actions.decreaseQty(line, position)}
             accessibilityRole="button"
-            accessibilityLabel="-"
+            accessibilityLabel={controlName(lineTitle(line), '-')}
             hitSlop={6}
             style={styles.step}
             testID={`${id}-minus`}
@@ -115,7 +115,7 @@ function Row({ line, position, additionalOptions, actions }: BasketRowProps) {
           <Pressable
             onPress={() => actions.increaseQty(line, position)}
             accessibilityRole="button"
-            accessibilityLabel="+"
+            accessibilityLabel={controlName(lineTitle(line), '+')}
             hitSlop={6}
             style={styles.step}
             testID={`${id}-plus`}

@@ -16,7 +16,7 @@ export function PaymentTabs({ tabs, current, onChoose }: Props) {
           <Pressable
             key={tab.code}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChoose(tab.code)}
             style={[styles.tab, selected && styles.selected]}
             testID={`pay-tab-${tab.code}`}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { CONTROL_LABELS } from './controlLabels';
 import { Text } from './Text';
 import { AppTheme } from './theme';
 
@@ -36,7 +37,7 @@ export function ActionSheet({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeOnBackdrop ? onClose : undefined}
-          accessibilityLabel="Close"
+          accessibilityLabel={CONTROL_LABELS.backdrop}
           testID="action-sheet-backdrop"
         />
         <View style={styles.sheet} testID={testID}>

@@ -29,8 +29,9 @@ function Half(props: {
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      accessibilityRole="tab"
+      aria-selected={selected}
+      aria-disabled={disabled}
       testID={testID}
       style={[
         styles.half,
@@ -55,7 +56,7 @@ export function OrderTypeSwitch({
   fill = false,
 }: OrderTypeSwitchProps) {
   return (
-    <View style={[styles.row, fill && styles.fillRow]}>
+    <View style={[styles.row, fill && styles.fillRow]} accessibilityRole="tablist">
       <Half
         label={t('menu.index.delivery')}
         selected={!isPickup}

@@ -11,6 +11,7 @@ export * from './ActionSheet';
 export * from './AddressWrapper';
 export * from './Block';
 export * from './BulletText';
+export * from './controlLabels';
 export * from './Header';
 export * from './HeaderMain';
 export * from './IconWithBadge';
@@ -21,6 +22,7 @@ export * from './OrderTypeSwitch';
 export * from './ScalableText';
 export * from './Separator';
 export * from './Text';
+export * from './TextField';
 export * from './theme';
 
 /** The elements by name, as the address-book screens take them. */

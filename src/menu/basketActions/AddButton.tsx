@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../core/ui';
+import { AppTheme, controlName } from '../../core/ui';
 import { type ListedDish } from '../dishList/dishes';
+import { dishName } from '../dishList/rowDisplay';
 import { textOf } from '../../core/values';
 
 export type AddButtonProps = {
@@ -17,7 +18,7 @@ export function AddButton({ dish, index, onAdd }: AddButtonProps) {
     <Pressable
       onPress={() => onAdd(dish, index)}
       accessibilityRole="button"
-      accessibilityLabel="+"
+      accessibilityLabel={controlName(dishName(dish), '+')}
       hitSlop={8}
       style={styles.button}
       testID={`add-${textOf(dish.menu_id)}`}

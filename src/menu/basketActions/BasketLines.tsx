@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sameLines, selectLines, type CartLine } from '../../core/state/cartRules';
 import { useOrderSelector, type OrderFields } from '../../core/state/OrderState';
-import { AppTheme, BulletText, Text } from '../../core/ui';
+import { AppTheme, BulletText, CONTROL_LABELS, controlName, Text } from '../../core/ui';
 import type { ListedDish } from '../dishList/dishes';
+import { dishName } from '../dishList/rowDisplay';
 import type { BasketActions } from './basketActions';
 import {
   comboChoiceTexts,
@@ -68,10 +69,12 @@ function Quantity({ line, position }: { line: CartLine; position: number }) {
 
 function ComboLineRow({ dish, index, line, position, actions }: LineRowProps) {
   const choices = comboChoiceTexts(line.name);
+  const name = dishName(dish);
   return (
     <View style={styles.line} testID={`line-${position}`}>
       <StepButton
         kind="minus"
+        subject={name}
         onPress={() => actions.increaseComboQty(line, position, false)}
         testID={`line-${position}-minus`}
       />
@@ -80,6 +83,9 @@ function ComboLineRow({ dish, index, line, position, actions }: LineRowProps) {
         style={styles.details}
         onPress={() => actions.showModelWithValues(line, dish, position, index)}
         accessibilityRole="button"
+        accessibilityLabel={
+          showsComboPlaceholder(line) ? controlName(name, CONTROL_LABELS.extras) : undefined
+        }
         testID={`line-${position}-edit`}
       >
         {choices.map((choice, i) => (
@@ -97,6 +103,7 @@ function ComboLineRow({ dish, index, line, position, actions }: LineRowProps) {
       </Pressable>
       <StepButton
         kind="plus"
+        subject={name}
         onPress={() => actions.increaseComboQty(line, position, true)}
         testID={`line-${position}-plus`}
       />
@@ -108,10 +115,15 @@ function ComboLineRow({ dish, index, line, position, actions }: LineRowProps) {
 function PlainLineRow({ dish, index, line, position, extrasOffered, actions }: LineRowProps) {
   const editButton = extrasOffered && line.hide_edit !== true;
   const openEditor = () => actions.openExtrasEditor(line, dish, position, index);
+  const name = dishName(dish);
+  const extras = savedExtraNames(line);
+  const comment = commentOf(line);
+  const editorName = controlName(name, CONTROL_LABELS.extras);
   return (
     <View style={styles.line} testID={`line-${position}`}>
       <StepButton
         kind="minus"
+        subject={name}
         onPress={() => actions.removeItem(line, position)}
         testID={`line-${position}-minus`}
       />
@@ -120,6 +132,7 @@ function PlainLineRow({ dish, index, line, position, extrasOffered, actions }: L
         <Pressable
           onPress={openEditor}
           accessibilityRole="button"
+          accessibilityLabel={editorName}
           hitSlop={6}
           testID={`line-${position}-edit`}
         >
@@ -130,12 +143,15 @@ function PlainLineRow({ dish, index, line, position, extrasOffered, actions }: L
         style={styles.details}
         onPress={openEditor}
         accessibilityRole="button"
+        // the area is empty until the line has extras or a comment
+        accessibilityLabel={extras.length === 0 && comment === '' ? editorName : undefined}
         testID={editButton ? `line-${position}-extras` : `line-${position}-edit`}
       >
         <Extras names={savedExtraNames(line)} comment={commentOf(line)} spaced />
       </Pressable>
       <StepButton
         kind="plus"
+        subject={name}
         onPress={() => actions.increaseQty_simple(line, position)}
         testID={`line-${position}-plus`}
       />

@@ -1,17 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../core/ui';
+import { AppTheme, controlName } from '../../core/ui';
 
-export type StepButtonProps = { kind: 'plus' | 'minus'; onPress: () => void; testID: string };
+export type StepButtonProps = {
+  kind: 'plus' | 'minus';
+  /** What the line is of (the dish), for the button's name. */
+  subject: string;
+  onPress: () => void;
+  testID: string;
+};
 
 /** One round step button of a basket line. */
-export function StepButton({ kind, onPress, testID }: StepButtonProps) {
+export function StepButton({ kind, subject, onPress, testID }: StepButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={kind === 'plus' ? '+' : '-'}
+      accessibilityLabel={controlName(subject, kind === 'plus' ? '+' : '-')}
       hitSlop={6}
       style={styles.button}
       testID={testID}

@@ -2,6 +2,7 @@
  * What a dish row shows, worked out from the dish record and the shop record.
  */
 import { toAmount } from '../../core/state/money';
+import { controlName } from '../../core/ui/controlLabels';
 import { type MenuDish } from './dishes';
 import { textOf } from '../../core/values';
 
@@ -37,6 +38,11 @@ export function dishTitle(dish: MenuDish, inSubList: boolean): string {
   const name = textOf(inSubList ? dish.sub_category : dish.menu_title);
   const subtitle = textOf(dish.menu_subtitle);
   return subtitle === '' ? name : `${name} (${subtitle})`;
+}
+
+/** What assistive technology calls the dish: its name and, for a variant, the variant's name. */
+export function dishName(dish: MenuDish): string {
+  return controlName(textOf(dish.menu_title), textOf(dish.sub_category));
 }
 
 /** The selling price, and the list price (to be struck through) when it is above the selling price. */

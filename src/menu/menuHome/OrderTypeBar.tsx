@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
 
-import { AppTheme, OrderTypeSwitch } from '../../core/ui';
+import { t } from '../../core/i18n';
+import { AppTheme, controlName, OrderTypeSwitch } from '../../core/ui';
 import type { OrderType } from './useMenuHome';
 
 type Props = {
@@ -33,6 +34,10 @@ export function OrderTypeBar({
       <Pressable
         onPress={onBell}
         accessibilityRole="button"
+        accessibilityLabel={controlName(
+          t('menu.notification.notifications'),
+          messageCount > 0 ? messageCount : '',
+        )}
         testID="bell"
         hitSlop={8}
         style={styles.bell}

@@ -1,8 +1,8 @@
 import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ExtrasCategory } from '../../state/cartRules';
-import { AppTheme, ResponsiveTheme, Text } from '..';
+import { AppTheme, ResponsiveTheme, Text, TextField } from '..';
 import { additional_price } from '../../dish/extras';
 import { MenuOption, plainText } from './MenuOption';
 import { isRecord } from '../../values';
@@ -73,7 +73,7 @@ export function AdditionalMenu<T extends EditableItem>({
           ))}
         </ScrollView>
       ) : null}
-      <TextInput
+      <TextField
         value={comment}
         onChangeText={setComment}
         placeholder="Specific comment regarding this"

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme, Text } from '..';
+import { AppTheme, CONTROL_LABELS, Text } from '..';
 
 export type ButtonRowProps = {
   /** The shop lets customers add extras and a comment. */
@@ -19,6 +19,7 @@ export function ButtonRow({ showExtrasButton, label, onExtras, onSubmit }: Butto
         <Pressable
           onPress={onExtras}
           accessibilityRole="button"
+          accessibilityLabel={CONTROL_LABELS.extras}
           testID="combo-extras"
           style={styles.extras}
         >

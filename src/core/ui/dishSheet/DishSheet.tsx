@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppTheme, ResponsiveTheme } from '..';
+import { AppTheme, CONTROL_LABELS, ResponsiveTheme } from '..';
 
 export type DishSheetProps = {
   visible: boolean;
@@ -69,6 +69,7 @@ export function DishSheet({ visible, onRequestClose, children }: DishSheetProps)
             if (shownFully.current) onRequestClose?.();
           }}
           accessibilityRole="button"
+          accessibilityLabel={CONTROL_LABELS.backdrop}
           testID="combo-close"
         />
         <Animated.View style={[styles.sheet, { maxHeight: height, transform: [{ translateY }] }]}>

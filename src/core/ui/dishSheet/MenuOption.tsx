@@ -47,7 +47,8 @@ export function MenuOption({ data, updateUI }: MenuOptionProps) {
         <Pressable
           onPress={() => setFolded((f) => !f)}
           accessibilityRole="button"
-          accessibilityState={{ expanded: !folded }}
+          accessibilityLabel={plainText(data.category_name).trim()}
+          aria-expanded={!folded}
           hitSlop={8}
           testID={`extras-fold-${categoryId}`}
         >

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { toMoneyText } from '../../state/money';
-import { AppTheme, Text } from '..';
+import { t } from '../../i18n';
+import { AppTheme, controlName, Text } from '..';
 import { COMBO_KIND, type ComboSlot } from '../../dish/comboLine';
 import { plainText } from './MenuOption';
 import { calc_price, choiceOf, optionLabel, slotBadge } from '../../dish/pickerRules';
@@ -71,6 +72,7 @@ export function SlotBlock({ slot, slotIndex, onChoose, onRemove, onPlaced }: Slo
               <Pressable
                 onPress={() => onRemove(k)}
                 accessibilityRole="button"
+                accessibilityLabel={controlName(t('menu.checkout_2.remove'), optionLabel(slot, k))}
                 hitSlop={8}
                 testID={`combo-remove-${slotIndex}-${k}`}
                 style={styles.bin}
