@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMenu, resetSandbox, seedStorage, setState, SIGNED_IN } from './support';
+import { openMenu, pickFirstSlot, resetSandbox, seedStorage, setState, SIGNED_IN } from './support';
 
 /*
  * Every screen read as assistive technology reads it: each control has a name that says what it
@@ -209,8 +209,7 @@ test('the checkout road from the basket to the signup offer; the payment tabs sa
   await page.getByTestId('basket-next').click();
   await expect(page.getByText('Time & Address')).toBeVisible();
   await expectNamed(page, 'address_choose');
-  await page.getByTestId('slot-picker').click();
-  await page.getByTestId('ASAP').click();
+  await pickFirstSlot(page);
   await page.getByTestId('step-enter-manually').click();
   await expect(page.getByTestId('field-user_name')).toBeVisible();
   await expectNamed(page, 'pickaddress');
