@@ -3,12 +3,7 @@
  */
 import { t } from '../../core/i18n';
 import { amountOrZero, toMoneyText } from '../../core/state/money';
-import {
-  orderTotal,
-  tipsTitle,
-  type PaymentShopInfo,
-  type PaymentSummary,
-} from './summary';
+import { orderTotal, tipsTitle, type PaymentShopInfo, type PaymentSummary } from './summary';
 
 export type SummaryRow = { label: string; amount: string };
 
@@ -38,7 +33,8 @@ export function summaryRows(
   if (delivery)
     rows.push({
       label: t('menu.checkout_2.delivery_charge'),
-      amount: amountOrZero(summary.delivery_fees) > 0 ? pounds(summary.delivery_fees) : 'Free Delivery',
+      amount:
+        amountOrZero(summary.delivery_fees) > 0 ? pounds(summary.delivery_fees) : 'Free Delivery',
     });
   if (amountOrZero(summary.booking_fees) !== 0)
     rows.push({ label: t('menu.checkout_2.service_charge'), amount: pounds(summary.booking_fees) });
