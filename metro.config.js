@@ -9,7 +9,7 @@ const config = getDefaultConfig(__dirname);
  * and the picker without its whole-module import of react-native-web.
  */
 const webModules = {
-  '@expo/vector-icons/Ionicons': path.join(__dirname, 'src/platform/icons/Ionicons.web.ts'),
+  '@expo/vector-icons/Ionicons': path.join(__dirname, 'src/platform/icons/Ionicons.web.tsx'),
   '@react-native-picker/picker': path.join(__dirname, 'src/platform/picker/Picker.web.tsx'),
 };
 
