@@ -9,7 +9,7 @@ const config = getDefaultConfig(__dirname);
  * and the picker without its whole-module import of react-native-web.
  */
 const webModules = {
-  '@expo/vector-icons/Ionicons': path.join(__dirname, 'src/platform/icons/Ionicons.web.ts'),
+  '@expo/vector-icons/Ionicons': path.join(__dirname, 'src/platform/icons/Ionicons.web.tsx'),
   '@react-native-picker/picker': path.join(__dirname, 'src/platform/picker/Picker.web.tsx'),
 };
 
@@ -18,6 +18,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: webModules[moduleName] };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+/**
+ * Keep non-ASCII text (the Chinese translations) as UTF-8 in the minified bundle rather than a
+ * six-byte \uXXXX escape per character; the page and the server both declare UTF-8.
+ */
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 
 module.exports = config;

@@ -3,32 +3,20 @@
  * arrive as "YYYY-MM-DD HH:mm" texts, points dates as any date text, notice times as Unix seconds;
  * whatever cannot be read shows as the empty text.
  */
-import dayjs, { type Dayjs } from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { formatDate, readDate, readLayoutTime } from '../core/dates';
 
-dayjs.extend(customParseFormat);
-dayjs.extend(advancedFormat);
-
-/** The layout of an order's `delivery_time`. */
-export const ORDER_TIME_LAYOUT = 'YYYY-MM-DD HH:mm';
-
-function orderTime(text: unknown): Dayjs | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  const time = dayjs(text.trim(), ORDER_TIME_LAYOUT);
-  return time.isValid() ? time : null;
-}
-
-/** An order's `delivery_time` in the given pattern; '' when it cannot be read. */
+/** An order's `delivery_time` ("YYYY-MM-DD HH:mm") in the given pattern; '' when it cannot be read. */
 export function formatOrderTime(text: unknown, pattern: string): string {
-  return orderTime(text)?.format(pattern) ?? '';
+  if (typeof text !== 'string' || text.trim() === '') return '';
+  const time = readLayoutTime(text.trim());
+  return time ? formatDate(time, pattern) : '';
 }
 
-/** A date text as the date library reads it, in the given pattern; '' when it cannot be read. */
+/** A date text as `readDate` reads it, in the given pattern; '' when it cannot be read. */
 export function formatDateText(text: unknown, pattern: string): string {
   if (typeof text !== 'string' || text.trim() === '') return '';
-  const time = dayjs(text.trim());
-  return time.isValid() ? time.format(pattern) : '';
+  const time = readDate(text.trim());
+  return time ? formatDate(time, pattern) : '';
 }
 
 /** A moment in Unix seconds (a number or a number text), local time, as "YYYY-MM-DD HH:mm:ss". */
@@ -36,5 +24,6 @@ export function formatDateTime(seconds: unknown): string {
   const value =
     typeof seconds === 'number' ? seconds : typeof seconds === 'string' ? Number(seconds) : NaN;
   if (!Number.isFinite(value) || (typeof seconds === 'string' && seconds.trim() === '')) return '';
-  return dayjs.unix(value).format('YYYY-MM-DD HH:mm:ss');
+  const time = new Date(value * 1000);
+  return Number.isNaN(time.getTime()) ? '' : formatDate(time, 'YYYY-MM-DD HH:mm:ss');
 }

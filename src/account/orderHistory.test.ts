@@ -141,6 +141,7 @@ describe('dates', () => {
     [String(new Date(2024, 11, 31, 23, 59, 59).getTime() / 1000), '2024-12-31 23:59:59'],
     ['', ''],
     [null, ''],
+    [1e13, ''],
   ])('the notice time of %p', (seconds, shown) => {
     expect(formatDateTime(seconds)).toBe(shown);
   });

@@ -3,8 +3,7 @@
  * newest first, averaged, drawn as five stars, and each thread cut down to its first entry and the
  * other party's first answer to it.
  */
-import dayjs from 'dayjs';
-
+import { readDate } from '../core/dates';
 import { toAmount } from '../core/state/money';
 import { isRecord, textOf } from '../core/values';
 
@@ -53,8 +52,7 @@ export function readStoredReviews(storedShopInfo: string | null): ShopReview[] {
 function orderTime(review: ShopReview): number | null {
   const order: unknown = review.orders;
   if (!isRecord(order) || typeof order.dtime !== 'string' || order.dtime.trim() === '') return null;
-  const time = dayjs(order.dtime.trim());
-  return time.isValid() ? time.valueOf() : null;
+  return readDate(order.dtime.trim())?.getTime() ?? null;
 }
 
 /** Newest order first; reviews without a readable order time last; equal times keep their order. */

@@ -1,5 +1,4 @@
-import rosetta from 'rosetta';
-
+import { isRecord } from '../values';
 import { en, type TranslationTable } from './en';
 import { zh } from './zh';
 
@@ -18,8 +17,17 @@ export function isLocale(value: unknown): value is Locale {
   return value === 'en' || value === 'zh';
 }
 
-const tables = rosetta<TranslationTable>({ en, zh });
-tables.locale('en');
+const TABLES: Record<Locale, TranslationTable> = { en, zh };
+let current: Locale = 'en';
+
+/** The text at a dotted key of a table; '' where the key names no text. */
+function textAt(table: TranslationTable, key: string): string {
+  let node: unknown = table;
+  for (const part of key.split('.')) {
+    node = isRecord(node) ? node[part] : undefined;
+  }
+  return typeof node === 'string' ? node : '';
+}
 
 /**
  * The translation object: `t` and the current `locale`. The locale may be set here as well as
@@ -28,12 +36,12 @@ tables.locale('en');
  */
 export const i18n = {
   get locale(): Locale {
-    return tables.locale() as Locale;
+    return current;
   },
   set locale(code: unknown) {
-    tables.locale(isLocale(code) ? code : 'en');
+    current = isLocale(code) ? code : 'en';
   },
-  t: (key: TranslationKey): string => tables.t(key),
+  t: (key: TranslationKey): string => textAt(TABLES[current], key),
 };
 
 /** Switches the texts to `code` ("en" or "zh"); any other value gives English. Returns the locale now in use. */
