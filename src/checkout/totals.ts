@@ -83,11 +83,14 @@ export function postcodeMinimum(value: unknown): MinimumSettings | null {
     .settings;
 }
 
+/** A charge of the shop record: an amount below 0 is no charge, as no charge line can carry it. */
+const chargeOf = (value: unknown) => Math.max(amountOrZero(value), 0);
+
 /** The service and packing charges of the shop record. */
 export function shopCharges(shop: ShopInfoData) {
   return {
-    booking_fees: amountOrZero(shop.booking_charge),
-    packing_charges: amountOrZero(shop.packing_charge),
+    booking_fees: chargeOf(shop.booking_charge),
+    packing_charges: chargeOf(shop.packing_charge),
     packing_charge_title:
       typeof shop.packing_charge_title === 'string' ? shop.packing_charge_title : '',
   };
