@@ -31,12 +31,12 @@ type AriaNode = {
 };
 
 /**
- * A name says what a control is when it holds a word, or is a phone number: an icon's glyph, a
- * "+" or a bare count says nothing.
+ * A name says what a control is when it holds a word, or is a phone number or a time of day (a
+ * delivery slot): an icon's glyph, a "+" or a bare count says nothing.
  */
 function saysWhat(name: string | undefined): boolean {
   const text = (name ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
-  return /\p{L}/u.test(text) || /^\+?[\d ]{7,}$/.test(text);
+  return /\p{L}/u.test(text) || /^\+?[\d ]{7,}$/.test(text) || /^\d{1,2}:\d{2}$/.test(text);
 }
 
 /** The controls of the accessibility tree without a telling name, each with the nearest test id. */
