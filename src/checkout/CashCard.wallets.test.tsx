@@ -182,6 +182,16 @@ describe('Apple Pay', () => {
     expect(congratulated()).toBe(true);
   });
 
+  it('ends a paid order even when the sheet can no longer be completed', async () => {
+    (appleResponseFake.complete as jest.Mock).mockRejectedValueOnce(new Error('sheet timed out'));
+    const { order } = await renderCashCard(deliverySummary(), { shop: WALLET_SHOP });
+    await pay();
+    await act(async () => jest.advanceTimersByTime(2000));
+    await settle();
+    expect(congratulated()).toBe(true);
+    expect(order().cart).toEqual([]);
+  });
+
   it.each([
     [
       'not usable',

@@ -328,6 +328,11 @@ describe('the delivery fee reply', () => {
     ['', '""', false, { fee: null, outOfArea: false }],
     ['  ', '"  "', false, { fee: null, outOfArea: false }],
     [null, 'null', false, { fee: null, outOfArea: false }],
+    // a text that only a program's number reader takes for a number is no fee either
+    ['0x0', '"0x0"', false, { fee: null, outOfArea: false }],
+    ['0b11', '"0b11"', false, { fee: null, outOfArea: false }],
+    ['2e0', '"2e0"', false, { fee: null, outOfArea: false }],
+    ['1,250.50', '"1,250.50"', false, { fee: 1250.5, outOfArea: false }],
   ])('%p', (data, text, shortError, read) => {
     expect(readFeeReply(data, text, shortError)).toEqual(read);
   });

@@ -5,7 +5,13 @@
  * Every threshold compares amounts rounded to pence.
  */
 import type { CartLine } from '../core/state/cartRules';
-import { amountOrZero, compareMoney, toAmount, toMoneyText, toPence } from '../core/state/money';
+import {
+  amountOrZero,
+  compareMoney,
+  strictAmount,
+  toMoneyText,
+  toPence,
+} from '../core/state/money';
 import { isRecord } from '../core/values';
 import type { ShopInfoData } from '../menu/shopInfo';
 import type { CheckoutSummary, MinimumChargeInfo } from './checkoutSummary';
@@ -77,11 +83,14 @@ export function postcodeMinimum(value: unknown): MinimumSettings | null {
     .settings;
 }
 
+/** A charge of the shop record: an amount below 0 is no charge, as no charge line can carry it. */
+const chargeOf = (value: unknown) => Math.max(amountOrZero(value), 0);
+
 /** The service and packing charges of the shop record. */
 export function shopCharges(shop: ShopInfoData) {
   return {
-    booking_fees: amountOrZero(shop.booking_charge),
-    packing_charges: amountOrZero(shop.packing_charge),
+    booking_fees: chargeOf(shop.booking_charge),
+    packing_charges: chargeOf(shop.packing_charge),
     packing_charge_title:
       typeof shop.packing_charge_title === 'string' ? shop.packing_charge_title : '',
   };
@@ -296,12 +305,12 @@ export type FeeReply = { fee: number | null; outOfArea: boolean };
 
 /**
  * Reads a "load_delivery_charge" reply: -1 for an error code or outside the area ("N/A"); a fee
- * that cannot be read leaves the fee unknown (null).
+ * that is no amount as the server writes one (a blank text, "0x0") leaves the fee unknown (null).
  */
 export function readFeeReply(data: unknown, bodyText: string, isShortError: boolean): FeeReply {
   if (isShortError) return { fee: -1, outOfArea: false };
   const text = typeof data === 'string' ? data : bodyText;
   if (text.includes('N/A')) return { fee: -1, outOfArea: true };
-  const fee = toAmount(data);
+  const fee = strictAmount(data);
   return { fee: Number.isNaN(fee) || fee < 0 ? null : fee, outOfArea: false };
 }

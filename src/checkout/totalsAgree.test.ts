@@ -12,7 +12,8 @@ import { buildSubmission, withDiscountLine } from './payment/submission';
 import { orderTotal } from './payment/summary';
 import { summaryRows } from './payment/summaryRows';
 import { offerRule, save10Coupon } from './test/offerRule';
-import { amountToPay, calculateTotals, type TotalsChoices } from './totals';
+import { displayItems } from './payment/walletRequests';
+import { amountToPay, calculateTotals, shopCharges, type TotalsChoices } from './totals';
 
 jest.mock('../config', () => ({ BASE_URL: 'https://a.test', PROMOTION_BASE_URL: '' }));
 
@@ -133,6 +134,27 @@ function reviewed(
 describe('every figure of an order agrees to the penny', () => {
   it.each(cases)('%s', (_name, lines, rules, fields, tip) => {
     const summary = reviewed(lines, rules, fields, tip);
+    expectAgreement(summary);
+  });
+
+  it.each([
+    ['a service charge below 0', { booking_charge: '-0.50' }],
+    ['a packing charge below 0', { packing_charge: '-0.35', packing_charge_title: 'Packing' }],
+  ])('%s is no charge anywhere', (_name, charges) => {
+    const summary = {
+      ...reviewed([dish('11', '12.35')], [coupon], {}, 0),
+      ...shopCharges({ ...shop, ...charges }),
+    };
+    expectAgreement(summary);
+    expect(displayItems(summary, 'apple').map((line) => line.label)).toEqual([
+      'Dish 11 * 1',
+      'Delivery Charges',
+      'Small Order Charge',
+      'Discounts & Savings',
+    ]);
+  });
+
+  function expectAgreement(summary: CheckoutSummary) {
     const amount = amountToPay(summary);
     const submission = withDiscountLine(
       buildSubmission({
@@ -165,7 +187,7 @@ describe('every figure of an order agrees to the penny', () => {
     expect(toMoneyText(orderTotal(summary))).toBe(amount);
     const rows = summaryRows(summary, shop);
     expect(rows[rows.length - 1].amount).toBe(`£${amount}`);
-  });
+  }
 
   it('a 10% coupon on 12.35 takes 1.24 and leaves 11.11', () => {
     const summary = reviewed([dish('11', '12.35')], [coupon], { isPickup: true }, 0);

@@ -11,6 +11,7 @@ import { OrderingApi, type ApiReply, type GatewayHandoff } from '../../core/api/
 import { log } from '../../core/log';
 import { alerts } from '../../platform/alert';
 import { wallets } from '../../platform/wallets';
+import type { ApplePayResponse } from '../../platform/wallets/types';
 import { replyText } from '../payment/replies';
 import type { PaymentSummary } from '../payment/summary';
 import { applePayRequest, googlePayRequest, WALLET_SUCCESS_TEXT } from '../payment/walletRequests';
@@ -70,15 +71,25 @@ export async function applePay(host: WalletHost, record: WalletRecord): Promise<
   host.setBusy(true);
   const confirmed = await confirm(record, JSON.stringify(response.paymentData), false);
   if (succeeded(confirmed)) {
-    await response.complete('success');
+    // the order is paid: its ending is taken before the sheet is closed, which may fail
     host.succeedLater(String(record.order_id), WALLET_SUCCESS_DELAY_MS);
+    await closeSheet(response, 'success');
     return true;
   }
   if (confirmed.kind === 'rejected')
     log.debug('The Apple Pay confirmation failed', confirmed.failure);
   host.setBusy(false);
-  await response.complete('fail');
+  await closeSheet(response, 'fail');
   return false;
+}
+
+/** Completes the Apple Pay sheet; a sheet that is gone (timed out, dismissed) changes nothing. */
+async function closeSheet(response: ApplePayResponse, result: 'success' | 'fail') {
+  try {
+    await response.complete(result);
+  } catch (failure) {
+    log.debug('The Apple Pay sheet could not be completed', failure);
+  }
 }
 
 export async function GPay(host: WalletHost, record: WalletRecord): Promise<boolean> {
