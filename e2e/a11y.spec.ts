@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMenu, pickFirstSlot, resetSandbox, seedStorage, setState, SIGNED_IN } from './support';
+import {
+  GUEST,
+  openMenu,
+  pickFirstSlot,
+  resetSandbox,
+  seedStorage,
+  setState,
+  SIGNED_IN,
+} from './support';
 
 /*
  * Every screen read as assistive technology reads it: each control has a name that says what it
@@ -106,15 +114,6 @@ async function expectOrderType(page: Page, prefix: string, chosen: 'delivery' | 
     `${prefix}-${chosen}`,
   );
 }
-
-const GUEST = {
-  user_name: 'Ada Guest',
-  contact: '07700900456',
-  email: 'ada@example.test',
-  address_1: '12 Hyde Park Road',
-  city: 'Leeds',
-  postcode: 'LS6 2AB',
-};
 
 const ACCOUNT = {
   ...SIGNED_IN,

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  GUEST,
   openMenu,
   pickFirstSlot,
   requestsOf,
@@ -18,15 +19,6 @@ import {
 const GUEST_SUBMIT = '/api.submit.v1.php';
 const USER_SUBMIT = '/api.submit.php';
 const WALLET = '/digital_wallet_final.php';
-
-const GUEST = {
-  user_name: 'Ada Guest',
-  contact: '07700900456',
-  email: 'ada@example.test',
-  address_1: '12 Hyde Park Road',
-  city: 'Leeds',
-  postcode: 'LS6 2AB',
-};
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

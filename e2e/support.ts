@@ -94,6 +94,16 @@ export function encodeForm(fields: Record<string, string>): string {
 
 export const SIGNED_IN = { userLogin: '1', userToken: 'sandbox-token-1' };
 
+/** A guest's contact form, as typed, for a delivery to an address in range. */
+export const GUEST = {
+  user_name: 'Ada Guest',
+  contact: '07700900456',
+  email: 'ada@example.test',
+  address_1: '12 Hyde Park Road',
+  city: 'Leeds',
+  postcode: 'LS6 2AB',
+};
+
 /** Saves a basket on the sandbox for the test account, as the app itself would. */
 export async function saveServerBasket(request: APIRequestContext, lines: object[]): Promise<void> {
   const reply = await request.post('/api/api.cart.php', {
