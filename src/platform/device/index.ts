@@ -1,5 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { APP_VERSION, BUNDLE_ID } from '../../config';
-import { storage } from '../storage';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
@@ -15,10 +16,10 @@ function randomId(): string {
 /** Browser stand-in: a random id kept in localStorage, version and bundle id from the app config. */
 export const device: DeviceInfo = {
   async getUniqueId() {
-    const kept = await storage.getItem(ID_KEY);
+    const kept = await AsyncStorage.getItem(ID_KEY);
     if (kept) return kept;
     const id = randomId();
-    await storage.setItem(ID_KEY, id);
+    await AsyncStorage.setItem(ID_KEY, id);
     return id;
   },
   getVersion: () => APP_VERSION,
