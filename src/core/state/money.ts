@@ -38,53 +38,6 @@ export function strictAmount(value: unknown): number {
   return isAmount(value) ? toAmount(value) : NaN;
 }
 
-type Pence = { negative: boolean; digits: string };
-
-/** Whole pence of an amount as a digit text, halves rounded away from zero; null when unreadable. */
-function penceOf(value: unknown): Pence | null {
-  const amount = toAmount(value);
-  if (Number.isNaN(amount)) return null;
-  const match = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(Math.abs(amount)));
-  if (!match) return null;
-  const [, whole, fraction = '', exponent = '0'] = match;
-  const allDigits = whole + fraction;
-  // position of the decimal point within allDigits once the exponent is applied, then two places on
-  const cut = whole.length + Number(exponent) + 2;
-  let kept: string;
-  let next: string;
-  if (cut <= 0) {
-    kept = '0';
-    next = cut === 0 ? allDigits[0] : '0';
-  } else {
-    kept = allDigits.slice(0, cut).padEnd(cut, '0');
-    next = allDigits[cut] ?? '0';
-  }
-  let digits = next >= '5' ? incrementDigits(kept) : kept;
-  digits = digits.replace(/^0+(?=\d)/, '');
-  return { negative: amount < 0 && digits !== '0', digits };
-}
-
-function incrementDigits(digits: string): string {
-  const out = digits.split('');
-  for (let i = out.length - 1; i >= 0; i--) {
-    if (out[i] === '9') {
-      out[i] = '0';
-    } else {
-      out[i] = String(Number(out[i]) + 1);
-      return out.join('');
-    }
-  }
-  return '1' + out.join('');
-}
-
-/** The amount in whole pence, halves away from zero ("1.005" → 101, -1.005 → -101); NaN when unreadable. */
-export function toPence(value: unknown): number {
-  const pence = penceOf(value);
-  if (!pence) return NaN;
-  const n = Number(pence.digits);
-  return pence.negative ? -n : n;
-}
-
 type Decimal = { digits: bigint; scale: number };
 
 /** An amount as exact decimal digits over a power of ten, read from its shortest text; null when unreadable. */
@@ -104,16 +57,15 @@ function decimalOf(value: unknown): Decimal | null {
 }
 
 /**
- * Whole pence of the product of the factors divided by `divisor` (a whole number above 0),
- * worked out exactly on their decimal texts and rounded once, halves away from zero: 10 % of
- * 12.35 is 124 pence. NaN when a factor is unreadable.
+ * Whole pence of the product of the factors divided by `divisor`, exact on their decimal texts and
+ * rounded once, halves away from zero; null when a factor is unreadable.
  */
-export function productPence(factors: readonly unknown[], divisor = 1): number {
+function exactPence(factors: readonly unknown[], divisor: number): bigint | null {
   let numerator = BigInt(100);
   let scale = 0;
   for (const factor of factors) {
     const decimal = decimalOf(factor);
-    if (!decimal) return NaN;
+    if (!decimal) return null;
     numerator *= decimal.digits;
     scale += decimal.scale;
   }
@@ -121,8 +73,24 @@ export function productPence(factors: readonly unknown[], divisor = 1): number {
   const negative = numerator < BigInt(0);
   const magnitude = negative ? -numerator : numerator;
   const rounded = (BigInt(2) * magnitude + denominator) / (BigInt(2) * denominator);
-  const pence = Number(rounded);
-  return negative && pence !== 0 ? -pence : pence;
+  return negative ? -rounded : rounded;
+}
+
+/**
+ * Whole pence of the product of the factors divided by `divisor` (a whole number above 0),
+ * worked out exactly on their decimal texts and rounded once, halves away from zero: 10 % of
+ * 12.35 is 124 pence. NaN when a factor is unreadable.
+ */
+export function productPence(factors: readonly unknown[], divisor = 1): number {
+  const pence = exactPence(factors, divisor);
+  if (pence === null) return NaN;
+  // never -0: a negative amount that rounds to nothing is 0 pence
+  return pence === BigInt(0) ? 0 : Number(pence);
+}
+
+/** The amount in whole pence, halves away from zero ("1.005" → 101, -1.005 → -101); NaN when unreadable. */
+export function toPence(value: unknown): number {
+  return productPence([value]);
 }
 
 /**
@@ -130,11 +98,12 @@ export function productPence(factors: readonly unknown[], divisor = 1): number {
  * An unreadable amount gives "NaN", so that it never passes for a real price in a comparison.
  */
 export function toMoneyText(value: unknown): string {
-  const pence = penceOf(value);
-  if (!pence) return 'NaN';
-  const digits = pence.digits.padStart(3, '0');
+  const pence = exactPence([value], 1);
+  if (pence === null) return 'NaN';
+  const negative = pence < BigInt(0);
+  const digits = String(negative ? -pence : pence).padStart(3, '0');
   const text = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
-  return pence.negative ? `-${text}` : text;
+  return negative ? `-${text}` : text;
 }
 
 /** True when both amounts are readable and equal once rounded to pence. */
