@@ -8,6 +8,7 @@ import {
   seedStorage,
   setState,
   SIGNED_IN,
+  USER_DATA,
 } from './support';
 
 /*
@@ -114,18 +115,6 @@ async function expectOrderType(page: Page, prefix: string, chosen: 'delivery' | 
     `${prefix}-${chosen}`,
   );
 }
-
-const ACCOUNT = {
-  ...SIGNED_IN,
-  userData: JSON.stringify({
-    token: 'sandbox-token-1',
-    userid: '501',
-    torder: '5',
-    name: 'Demo Customer',
-    email: 'demo@example.test',
-    phone: '07700 900123',
-  }),
-};
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -237,7 +226,7 @@ test('the checkout road from the basket to the signup offer; the payment tabs sa
 });
 
 test("a signed-in customer's account screens", async ({ page }) => {
-  await seedStorage(page, ACCOUNT);
+  await seedStorage(page, { ...SIGNED_IN, userData: USER_DATA });
   await openMenu(page);
   const entry = async (name: string) => {
     // a press on the tab in use goes back to its root

@@ -9,18 +9,10 @@ import {
   setFault,
   SIGNED_IN,
   TAB_LABELS_EN,
+  USER_DATA,
 } from './support';
 
 /* The account's order road: history, details, reviews, re-order, points and the notices page. */
-
-const USER_DATA = JSON.stringify({
-  token: 'sandbox-token-1',
-  userid: '501',
-  torder: '5',
-  name: 'Demo Customer',
-  email: 'demo@example.test',
-  phone: '07700 900123',
-});
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -94,6 +94,16 @@ export function encodeForm(fields: Record<string, string>): string {
 
 export const SIGNED_IN = { userLogin: '1', userToken: 'sandbox-token-1' };
 
+/** The demo customer's stored login record, as sign-in leaves it. */
+export const USER_DATA = JSON.stringify({
+  token: 'sandbox-token-1',
+  userid: '501',
+  torder: '5',
+  name: 'Demo Customer',
+  email: 'demo@example.test',
+  phone: '07700 900123',
+});
+
 /** A guest's contact form, as typed, for a delivery to an address in range. */
 export const GUEST = {
   user_name: 'Ada Guest',
