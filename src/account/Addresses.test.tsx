@@ -151,7 +151,7 @@ describe('Addresses', () => {
       () => getUserAddress.mockResolvedValue(reply('-1')),
       [{ title: 'Error', message: 'Unable to load user addresses' }],
     ],
-    ['a reply that is no list', () => getUserAddress.mockResolvedValue(reply('N/A')), UNREAD],
+    ['a reply that is no list', () => getUserAddress.mockResolvedValue(reply('N/A')), []],
     ['no address records', () => getUserAddress.mockResolvedValue(jsonReply([null])), UNREAD],
     [
       'a primary mark that is neither 0 nor 1',

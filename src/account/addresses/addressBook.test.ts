@@ -79,11 +79,10 @@ describe('address records', () => {
     },
   );
 
-  it('reads the list in its order, fields as text', () => {
-    expect(readAddressList([entry('7', { address_id: 7, current: 1 }), entry('2')])).toEqual([
-      entry('7', { current: '1' }),
-      entry('2'),
-    ]);
+  it('reads the list in its order, fields as text, an empty optional line sent as null too', () => {
+    expect(
+      readAddressList([entry('7', { address_id: 7, current: 1 }), entry('2', { address_3: null })]),
+    ).toEqual([entry('7', { current: '1' }), entry('2', { address_3: '' })]);
     expect(readAddressList([])).toEqual([]);
   });
 
@@ -93,7 +92,8 @@ describe('address records', () => {
     ['a primary mark that is neither 0 nor 1', [entry('1', { current: 5 })]],
     ['no primary mark', [entry('1', { current: undefined })]],
     ['an empty id', [entry('')]],
-    ['an address line that is no text', [entry('1', { address_3: null })]],
+    ['an address line that is no text', [entry('1', { address_3: {} })]],
+    ['a first line sent as null', [entry('1', { address_1: null })]],
     ['a postcode that is no text', [entry('1', { address_postcode: {} })]],
   ])('a list with %s cannot be read', (_case, value) => {
     expect(readAddressList(value)).toBeNull();

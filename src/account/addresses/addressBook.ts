@@ -34,6 +34,9 @@ export const NEW_ADDRESS: AddressForm = {
   current: '0',
 };
 
+/** The address lines that may be empty, which the server may send as null. */
+const OPTIONAL_LINES = new Set<string>(['address_2', 'address_3']);
+
 /**
  * A saved address as the server sends it: an id, the address texts and the primary mark, each of
  * its kind. An entry with a field of another kind would be written back wrong by a save.
@@ -43,7 +46,9 @@ function isSavedAddress(entry: unknown): entry is Record<string, unknown> {
     isRecord(entry) &&
     isTextValue(entry.address_id) &&
     textOf(entry.address_id) !== '' &&
-    ADDRESS_TEXT_FIELDS.every((field) => isTextValue(entry[field])) &&
+    ADDRESS_TEXT_FIELDS.every(
+      (field) => isTextValue(entry[field]) || (OPTIONAL_LINES.has(field) && entry[field] === null),
+    ) &&
     isZeroOrOne(entry.current)
   );
 }

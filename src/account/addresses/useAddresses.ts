@@ -48,10 +48,14 @@ export function createAddresses(navigation: AddressesNavigation) {
     try {
       const reply = await OrderingApi.getUserAddress();
       if (load !== latestLoad || !screen.alive()) return;
-      // an error code and a list that cannot be read whole are both a failed load
-      const list = isShortErrorReply(reply.body._bodyText)
-        ? null
-        : readAddressList(reply.body.data);
+      const { data, _bodyText } = reply.body;
+      // a reply that is no list shows nothing; an error code, or a list that cannot be read
+      // whole, is a failed load with its message
+      if (!isShortErrorReply(_bodyText) && !Array.isArray(data)) {
+        set({ loading: false });
+        return;
+      }
+      const list = isShortErrorReply(_bodyText) ? null : readAddressList(data);
       if (list === null) {
         set({ loading: false });
         alerts.showAlert(t('errors.error'), t('settings.un_address'));
