@@ -87,7 +87,8 @@ test('a search from the home pages through 45 results with "Load more"', async (
       lastOffset = offset;
       idle = seen.size === before && !moved ? idle + 1 : 0;
       await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(200);
+      // once nothing moves, give a busy machine longer to mount the last rows before giving up
+      await page.waitForTimeout(idle > 0 ? 500 : 200);
       // a busy machine mounts rows late: wait until the mounted rows reach the foot of the window
       await page
         .waitForFunction(
