@@ -66,13 +66,27 @@ test('a search from the home pages through 45 results with "Load more"', async (
   // through the whole list, as a customer would
   const loadMore = page.getByText('Load more');
   const seen = new Set<string>();
-  /** Scrolls down, counting the rows met, until `count` were met or the scrolling is done. */
-  async function rowsMet(count: number) {
+  /**
+   * Scrolls down to the end of the list, counting the rows met. A busy machine can skip mounting
+   * a row while the list moves, so a count short of `expected` goes through the list once more
+   * from the top before it is taken.
+   */
+  async function rowsMet(expected: number) {
     await page.mouse.move(195, 500);
+    await scrollThrough();
+    if (seen.size < expected) {
+      await page.mouse.wheel(0, -100_000);
+      await page.waitForTimeout(500);
+      await scrollThrough();
+    }
+    await loadMore.scrollIntoViewIfNeeded();
+    return seen.size;
+  }
+  async function scrollThrough() {
     let lastOffset = -1;
     // steps shorter than a screen, so a busy machine cannot scroll past rows before they mount;
     // the scrolling is done once several steps in a row neither move the list nor meet a new row
-    for (let idle = 0, turn = 0; turn < 300 && idle < 8 && seen.size < count; turn += 1) {
+    for (let idle = 0, turn = 0; turn < 300 && idle < 8; turn += 1) {
       const before = seen.size;
       const { ids, offset } = await page.locator('[data-testid^="dish-"]').evaluateAll((rows) => {
         let list = rows[0]?.parentElement ?? null;
@@ -109,19 +123,16 @@ test('a search from the home pages through 45 results with "Load more"', async (
         )
         .catch(() => undefined);
     }
-    await loadMore.scrollIntoViewIfNeeded();
-    return seen.size;
   }
   await expect(loadMore).toBeVisible({ timeout: 15_000 });
-  expect(await rowsMet(20)).toBe(20);
   // every result met, and no more: the next page is not there before "Load more"
-  expect(await rowsMet(21)).toBe(20);
+  expect(await rowsMet(20)).toBe(20);
   await loadMore.click();
   await expect(loadMore).toBeVisible();
-  expect(await rowsMet(41)).toBe(40);
+  expect(await rowsMet(40)).toBe(40);
   await loadMore.click();
   await expect(loadMore).toBeVisible();
-  expect(await rowsMet(46)).toBe(45);
+  expect(await rowsMet(45)).toBe(45);
   await loadMore.click();
   await expect(loadMore).toHaveCount(0);
   const starts = (await requestsOf(request, '/api.search.v1.php')).map(
