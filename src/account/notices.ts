@@ -30,8 +30,8 @@ export function noticeMessages(value: unknown): NoticeMessage[] {
   });
 }
 
-export const STATUS_ALERT_COLOUR = 'red';
-export const STATUS_COLOUR = '#000000';
+const STATUS_ALERT_COLOUR = 'red';
+const STATUS_COLOUR = '#000000';
 
 export type OrderNotice = {
   id: string;

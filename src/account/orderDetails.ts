@@ -97,7 +97,9 @@ export function paymentLabel(method: unknown): string {
 }
 
 /** The order's date as "May 06, 2025". */
-export const detailDate = (deliveryTime: unknown) => formatOrderTime(deliveryTime, 'MMMM DD, YYYY');
+export function detailDate(deliveryTime: unknown): string {
+  return formatOrderTime(deliveryTime, 'MMMM DD, YYYY');
+}
 
 /** A combo line's name with its parts in brackets; each separator is replaced once only. */
 export function lineName(name: unknown): string {
@@ -176,7 +178,7 @@ export function chargeTitles(shop: unknown): Set<string> {
  * A charge line, never a dish: a known charge title, or a line whose id is its own title (charge
  * lines carry their title as both, an empty one too; a dish line's id is the dish's menu id).
  */
-export function isChargeLine(line: ReorderLine, titles: ReadonlySet<string>): boolean {
+function isChargeLine(line: ReorderLine, titles: ReadonlySet<string>): boolean {
   const { id, name } = line;
   return (typeof name === 'string' && titles.has(name)) || (typeof id === 'string' && id === name);
 }

@@ -38,7 +38,7 @@ export type PointsEntry = {
 };
 
 /** The sentence of the points reply that means the account has no points yet. */
-export const NO_POINTS_SENTENCE = 'No loyalty points available on this account.';
+const NO_POINTS_SENTENCE = 'No loyalty points available on this account.';
 
 /** An amount with two decimals when it reads as one; otherwise the served text as it is. */
 export function amountText(value: unknown): string {
@@ -67,8 +67,6 @@ export function flattenAddress(address: unknown): string {
     .replace(/[\r\n]/g, ' ');
 }
 
-export const isDelivery = (type: unknown) => type === 'Delivery';
-
 function refundText(order: OrderSummary): string {
   if (textOf(order.refund) !== '1') return '';
   const partial = textOf(order.partial_refund);
@@ -87,7 +85,7 @@ export type OrderRowView = {
 
 /** What an order row shows. */
 export function orderRowView(order: OrderSummary): OrderRowView {
-  const delivery = isDelivery(order.delivery_type);
+  const delivery = order.delivery_type === 'Delivery';
   const typeName = delivery ? t('menu.index.delivery') : t('menu.index.collection');
   const time = formatOrderTime(order.delivery_time, 'HH:mm');
   const asap = textOf(order.asap) === '1' ? '(ASAP)' : '';

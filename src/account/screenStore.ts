@@ -2,11 +2,13 @@ import { createStore } from '../core/state/store';
 
 /**
  * The state of an account screen's controller, with the life cycle that `useScreenController`
- * drives: changes made after the screen has gone (late replies, timers) are dropped.
+ * drives: changes made after the screen has gone (late replies, timers) are dropped. The order
+ * state handed in is the latest one the screen has seen.
  */
-export function createScreenStore<S extends object>(initial: S) {
+export function createScreenStore<S extends object, O = unknown>(initial: S, initialOrder?: O) {
   const store = createStore<S>(initial);
   let alive = true;
+  let order = initialOrder as O;
   return {
     getState: store.getState,
     /** Changes the state while the screen is mounted. */
@@ -14,12 +16,15 @@ export function createScreenStore<S extends object>(initial: S) {
       if (alive) store.setState(change);
     },
     alive: () => alive,
+    order: () => order,
     /** The members the hook needs; `onMount` runs at mount and may return its own ending. */
     lifecycle(onMount?: () => (() => void) | void) {
       return {
         getState: store.getState,
         subscribe: store.subscribe,
-        setOrder() {},
+        setOrder(next: O) {
+          order = next;
+        },
         mount() {
           alive = true;
           const end = onMount?.();

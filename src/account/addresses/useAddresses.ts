@@ -26,7 +26,7 @@ export type AddressesNavigation = {
 };
 
 /** The primary address's refusal waits this long, so the sheet has gone when it shows. */
-export const PRIMARY_MESSAGE_DELAY_MS = 500;
+const PRIMARY_MESSAGE_DELAY_MS = 500;
 
 export function createAddresses(navigation: AddressesNavigation) {
   const screen = createScreenStore<AddressesState>({

@@ -6,10 +6,10 @@ import { OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import type { OrderState } from '../../core/state/OrderState';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
 import { readSessionToken, refusalMessage } from '../auth/replies';
+import { createScreenStore } from '../screenStore';
 import { storeSession } from '../session';
 
 export type AlternateRegisterState = { email: string; password: string; loading: boolean };
@@ -18,7 +18,7 @@ export type AlternateRegisterNavigation = { popToTop(): void };
 
 type OrderAccess = Pick<OrderState, 'setLoginStatus' | 'makeOrderPlacedTrue'>;
 
-export const FAILURE_ALERT_MS = 1000;
+const FAILURE_ALERT_MS = 1000;
 
 /** The order number as a number; a text that is no number goes as it stands. */
 export function orderNumberOf(param: unknown): number | string {
@@ -35,18 +35,13 @@ export function createAlternateRegister(
   orderParam: unknown,
   initialOrder: OrderAccess,
 ) {
-  const { getState, subscribe, setState } = createStore<AlternateRegisterState>({
-    email: '',
-    password: '',
-    loading: false,
-  });
+  const screen = createScreenStore<AlternateRegisterState, OrderAccess>(
+    { email: '', password: '', loading: false },
+    initialOrder,
+  );
+  const { getState, set, order } = screen;
   const orderId = orderNumberOf(orderParam);
-  let order = initialOrder;
-  let alive = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const set = (changes: Partial<AlternateRegisterState>) => {
-    if (alive) setState(changes);
-  };
 
   async function register(email: string, password: string) {
     let reply;
@@ -87,25 +82,14 @@ export function createAlternateRegister(
       signupError();
       return;
     }
-    order.setLoginStatus(true);
-    await order.makeOrderPlacedTrue();
+    order().setLoginStatus(true);
+    await order().makeOrderPlacedTrue();
     set({ loading: false });
     navigation.popToTop();
   }
 
   return {
-    getState,
-    subscribe,
-    setOrder(next: OrderAccess) {
-      order = next;
-    },
-    mount() {
-      alive = true;
-      return () => {
-        alive = false;
-        if (timer) clearTimeout(timer);
-      };
-    },
+    ...screen.lifecycle(() => () => clearTimeout(timer)),
     setEmail: (email: string) => set({ email }),
     setPassword: (password: string) => set({ password }),
     registerUser() {

@@ -40,7 +40,7 @@ export type AuthScreenProps = {
   goto_app: () => void;
 };
 
-export const AUTH_BACKGROUND = '#b23a3a';
+const AUTH_BACKGROUND = '#b23a3a';
 
 export function AuthScreen({
   isLoggedIn,

@@ -37,7 +37,7 @@ export function readSessionToken(reply: ApiReply): string | null {
  * The server's own message of a refusal sent as a record with a code (`die_code`) and a
  * `clientText`; null for any other reply.
  */
-export function refusalRecordText(data: unknown): string | null {
+function refusalRecordText(data: unknown): string | null {
   if (!isRecord(data)) return null;
   const code = data.die_code;
   const hasCode =
@@ -79,7 +79,7 @@ export function loginRefusal(code: number): AlertText {
 const PHONE_PLACEHOLDER = '@phone number from shop_info@';
 
 /** The message with the shop's phone put in place of the placeholder (its first occurrence). */
-export function withShopPhone(message: string, phone: string): string {
+function withShopPhone(message: string, phone: string): string {
   return message.replace(PHONE_PLACEHOLDER, () => ` ${phone} `);
 }
 

@@ -9,11 +9,11 @@ import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { jumpTo } from '../../core/navigation/jump';
 import type { OrderState } from '../../core/state/OrderState';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
 import { isValidPostcode } from '../../platform/postcode';
 import { storage } from '../../platform/storage';
+import { createScreenStore } from '../screenStore';
 import { storeSession } from '../session';
 import { syncCartOnline } from './basketSync';
 import {
@@ -34,7 +34,7 @@ export type AuthNavigation = { popToTop(): void };
 type OrderAccess = Pick<OrderState, 'cart' | 'initialize_cart' | 'setLoginStatus'>;
 
 /** The sign-up error alert follows a failed request after this delay. */
-export const SIGNUP_FAILURE_ALERT_MS = 1000;
+const SIGNUP_FAILURE_ALERT_MS = 1000;
 
 const show = (alert: AlertText) => alerts.showAlert(alert.title, alert.message);
 
@@ -47,16 +47,12 @@ async function storedShopPhone(): Promise<string | null> {
 }
 
 export function createAuthHandle(navigation: AuthNavigation, initialOrder: OrderAccess) {
-  const { getState, subscribe, setState } = createStore<AuthHandleState>({
-    isLoading: false,
-    isLoggedIn: false,
-  });
-  let order = initialOrder;
-  let alive = true;
+  const screen = createScreenStore<AuthHandleState, OrderAccess>(
+    { isLoading: false, isLoggedIn: false },
+    initialOrder,
+  );
+  const { getState, set, order } = screen;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const set = (changes: Partial<AuthHandleState>) => {
-    if (alive) setState(changes);
-  };
 
   /** Runs one flow at a time: a press while one is under way does nothing. */
   async function exclusive(flow: () => Promise<void>) {
@@ -107,8 +103,8 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
       log.error('The sign-in could not be completed', failure);
       return;
     }
-    order.setLoginStatus(true);
-    await syncCartOnline(order);
+    order().setLoginStatus(true);
+    await syncCartOnline(order());
     set({ isLoading: false });
     navigation.popToTop();
   }
@@ -156,7 +152,7 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
         alerts.showAlert(t('errors.error'), t('auth.alternate_register.signup_error'));
         return;
       }
-      order.setLoginStatus(true);
+      order().setLoginStatus(true);
       set({ isLoading: false, isLoggedIn: true });
       navigation.popToTop();
     });
@@ -182,18 +178,7 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
     void signup({ email, password, name, address, phone, postcode, city });
 
   return {
-    getState,
-    subscribe,
-    setOrder(next: OrderAccess) {
-      order = next;
-    },
-    mount() {
-      alive = true;
-      return () => {
-        alive = false;
-        if (timer) clearTimeout(timer);
-      };
-    },
+    ...screen.lifecycle(() => () => clearTimeout(timer)),
     login: (email: string, password: string) => exclusive(() => login(email, password)),
     /** Takes the values in the order the sign-up form hands them over. */
     signup: signupFlow,

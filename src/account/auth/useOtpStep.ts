@@ -8,7 +8,7 @@ import { OrderingApi } from '../../core/api/OrderingApi';
 import { log } from '../../core/log';
 import { alerts } from '../../platform/alert';
 
-export const RESEND_AFTER_S = 60;
+const RESEND_AFTER_S = 60;
 
 export function useOtpStep(email: string) {
   const [otp, setOtp] = useState('');

@@ -7,7 +7,6 @@ import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import type { CartLine } from '../../core/state/cartRules';
 import type { OrderState } from '../../core/state/OrderState';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { isRecord, parseStoredRecord } from '../../core/values';
 import { parseExtrasCatalogue, rebuildReorderItem, type ReorderLine } from '../../menu/lineRebuild';
@@ -26,6 +25,7 @@ import {
   type OrderRecord,
   type OrderReview,
 } from '../orderDetails';
+import { createScreenStore } from '../screenStore';
 
 export type OrderDetailsState = {
   data: OrderRecord | null;
@@ -56,24 +56,23 @@ export function createOrderDetails(
   initialOrder: OrderAccess,
   onCommentAdded: () => void,
 ) {
-  const { getState, subscribe, setState } = createStore<OrderDetailsState>({
-    data: null,
-    orderItems: [],
-    isLoading: false,
-    showError: false,
-    reviewData: null,
-    rating: 0,
-    comments: [],
-    new_comment: '',
-    reorderLoading: false,
-    reviewSaving: false,
-    shopInfoData: null,
-  });
-  let order = initialOrder;
-  let alive = true;
-  const set = (changes: Partial<OrderDetailsState>) => {
-    if (alive) setState(changes);
-  };
+  const screen = createScreenStore<OrderDetailsState, OrderAccess>(
+    {
+      data: null,
+      orderItems: [],
+      isLoading: false,
+      showError: false,
+      reviewData: null,
+      rating: 0,
+      comments: [],
+      new_comment: '',
+      reorderLoading: false,
+      reviewSaving: false,
+      shopInfoData: null,
+    },
+    initialOrder,
+  );
+  const { getState, set, order } = screen;
 
   async function reloadMenuList() {
     set({ isLoading: true, showError: false });
@@ -209,9 +208,9 @@ export function createOrderDetails(
       alerts.simpleAlert(t('orders.order_details.order_not_available'));
       return;
     }
-    await order.resetCart();
-    order.addReorder(lines);
-    order.toggleType(data.delivery_type !== 'Delivery');
+    await order().resetCart();
+    order().addReorder(lines);
+    order().toggleType(data.delivery_type !== 'Delivery');
     set({ reorderLoading: false });
     navigation.openBasket(lines, data.delivery_type);
   }
@@ -223,26 +222,17 @@ export function createOrderDetails(
       log.debug('The shop record could not be read', failure);
     }
     await reloadMenuList();
-    if (!alive) return () => {};
+    if (!screen.alive()) return () => {};
     const unsubscribe = navigation.addListener('focus', () => void reloadMenuList());
     void loadReviews();
     return unsubscribe;
   }
 
   return {
-    getState,
-    subscribe,
-    setOrder(next: OrderAccess) {
-      order = next;
-    },
-    mount() {
-      alive = true;
+    ...screen.lifecycle(() => {
       const subscription = firstLoad();
-      return () => {
-        alive = false;
-        void subscription.then((unsubscribe) => unsubscribe());
-      };
-    },
+      return () => void subscription.then((unsubscribe) => unsubscribe());
+    }),
     reloadMenuList: () => void reloadMenuList(),
     rate,
     setComment: (new_comment: string) => set({ new_comment }),

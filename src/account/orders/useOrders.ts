@@ -6,11 +6,11 @@ import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import type { SettingsStackParams } from '../../core/navigation/routes';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { isRecord, textOf } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { loyaltyFlag, readOrderList, type OrderSummary } from '../orderHistory';
+import { createScreenStore } from '../screenStore';
 
 export type OrdersMode = 'orders' | 'points';
 
@@ -33,10 +33,10 @@ export type OrdersNavigation = {
 };
 
 /** After a focus, the hop to the details of the order named by a notification waits this long. */
-export const NOTIFICATION_HOP_MS = 1000;
+const NOTIFICATION_HOP_MS = 1000;
 
 export function createOrders(navigation: OrdersNavigation, initialParams: OrdersParams) {
-  const { getState, subscribe, setState } = createStore<OrdersState>({
+  const screen = createScreenStore<OrdersState>({
     items: [],
     isLoading: false,
     isRefreshing: false,
@@ -46,15 +46,12 @@ export function createOrders(navigation: OrdersNavigation, initialParams: Orders
     loyalty_points_info: '',
     showDelModel: false,
   });
-  let alive = true;
+  const { set } = screen;
   let loads = 0;
   // the parameters of a notification whose order has not been opened yet, and the last ones opened
   let pending: OrdersParams = initialParams?.fromNotification ? initialParams : undefined;
   let opened: OrdersParams;
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const set = (changes: Partial<OrdersState>) => {
-    if (alive) setState(changes);
-  };
 
   async function loadLoyaltyFlag() {
     try {
@@ -120,7 +117,7 @@ export function createOrders(navigation: OrdersNavigation, initialParams: Orders
     const timer = setTimeout(() => {
       timers.delete(timer);
       const params = pending;
-      if (!alive || !params?.fromNotification) return;
+      if (!screen.alive() || !params?.fromNotification) return;
       pending = undefined;
       opened = params;
       navigation.openOrder(params.id);
@@ -129,21 +126,16 @@ export function createOrders(navigation: OrdersNavigation, initialParams: Orders
   }
 
   return {
-    getState,
-    subscribe,
-    setOrder() {},
-    mount() {
-      alive = true;
+    ...screen.lifecycle(() => {
       void reloadUserOrdersData(true);
       const unsubscribe = navigation.addListener('focus', onFocus);
       void loadPointsInfo();
       return () => {
-        alive = false;
         unsubscribe();
         timers.forEach((timer) => clearTimeout(timer));
         timers.clear();
       };
-    },
+    }),
     /** New route parameters: a notification's order not opened yet is noted for the next focus. */
     setParams(params: OrdersParams) {
       if (params?.fromNotification && params !== opened && params !== pending) pending = params;

@@ -6,7 +6,7 @@ import { AppTheme, Text } from '../../core/ui';
 
 export type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
-export const ENTRY_GLYPH_COLOR = '#d64541';
+const ENTRY_GLYPH_COLOR = '#d64541';
 
 /** One row of the account menu: a glyph and a label, the whole row touchable. */
 export function AccountEntry({
