@@ -3,12 +3,11 @@
  * order number, and the customer is signed in at once. Nothing is checked on the device.
  */
 import { OrderingApi } from '../../core/api/OrderingApi';
-import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import type { OrderState } from '../../core/state/OrderState';
 import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
-import { readSessionToken, refusalMessage } from '../auth/replies';
+import { readSessionToken, refusalMessage, showSignupError } from '../auth/replies';
 import { createScreenStore } from '../screenStore';
 import { storeSession } from '../session';
 
@@ -26,9 +25,6 @@ export function orderNumberOf(param: unknown): number | string {
   const number = Number(text);
   return text.trim() !== '' && Number.isFinite(number) ? number : text;
 }
-
-const signupError = () =>
-  alerts.showAlert(t('errors.error'), t('auth.alternate_register.signup_error'));
 
 export function createAlternateRegister(
   navigation: AlternateRegisterNavigation,
@@ -50,12 +46,12 @@ export function createAlternateRegister(
     } catch (failure) {
       log.debug('The account request failed', failure);
       set({ loading: false });
-      timer = setTimeout(signupError, FAILURE_ALERT_MS);
+      timer = setTimeout(showSignupError, FAILURE_ALERT_MS);
       return;
     }
     if (reply.status !== 200) {
       set({ loading: false });
-      signupError();
+      showSignupError();
       return;
     }
     const refusal = refusalMessage(reply);
@@ -68,7 +64,7 @@ export function createAlternateRegister(
     if (token === null) {
       // a bare code, a marker or any value that is no text is no session: nothing is stored
       set({ loading: false });
-      signupError();
+      showSignupError();
       return;
     }
     try {
@@ -79,7 +75,7 @@ export function createAlternateRegister(
     } catch (failure) {
       log.error('The new session could not be stored', failure);
       set({ loading: false });
-      signupError();
+      showSignupError();
       return;
     }
     order().setLoginStatus(true);

@@ -1,6 +1,6 @@
 /* The checks the sign-up form's values pass before anything is sent. */
 import { t, type TranslationKey } from '../../core/i18n';
-import { isRecord } from '../../core/values';
+import { parseStoredRecord } from '../../core/values';
 import type { AlertText } from './replies';
 
 /** The sign-up flow, called with the values in the order the sign-up form hands them over. */
@@ -52,11 +52,5 @@ export function signupProblem(
 
 /** The e-mail code step is on when the stored shop record asks for it; off without a record. */
 export function signupCodeStepOn(storedShop: string | null): boolean {
-  if (storedShop === null) return false;
-  try {
-    const record: unknown = JSON.parse(storedShop);
-    return isRecord(record) && record.isSignupEmailVerification === '1';
-  } catch {
-    return false;
-  }
+  return parseStoredRecord(storedShop)?.isSignupEmailVerification === '1';
 }

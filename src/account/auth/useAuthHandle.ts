@@ -22,8 +22,9 @@ import {
   readSessionToken,
   replyCode,
   shopPhoneOf,
+  showAlertText,
+  showSignupError,
   signupReplyRefusal,
-  type AlertText,
 } from './replies';
 import { signupProblem, type SignupFlow, type SignupValues } from './signupChecks';
 
@@ -35,8 +36,6 @@ type OrderAccess = Pick<OrderState, 'cart' | 'initialize_cart' | 'setLoginStatus
 
 /** The sign-up error alert follows a failed request after this delay. */
 const SIGNUP_FAILURE_ALERT_MS = 1000;
-
-const show = (alert: AlertText) => alerts.showAlert(alert.title, alert.message);
 
 async function storedShopPhone(): Promise<string | null> {
   try {
@@ -76,12 +75,12 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
     if (reply.status !== 200) return;
     const bodyText = reply.body._bodyText;
     if (isShortErrorReply(bodyText)) {
-      show(loginRefusal(replyCode(bodyText)));
+      showAlertText(loginRefusal(replyCode(bodyText)));
       return;
     }
     const record = readLoginRecord(reply.body.data);
     if (record === null) {
-      show(loginRefusal(NaN));
+      showAlertText(loginRefusal(NaN));
       return;
     }
     try {
@@ -92,7 +91,7 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
       ]);
     } catch (failure) {
       log.error('The session could not be stored', failure);
-      show(loginRefusal(NaN));
+      showAlertText(loginRefusal(NaN));
       return;
     }
     try {
@@ -113,7 +112,7 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
     if (getState().isLoading) return;
     const problem = signupProblem(values, isValidPostcode);
     if (problem) {
-      show(problem);
+      showAlertText(problem);
       return;
     }
     await exclusive(async () => {
@@ -122,10 +121,7 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
         reply = await OrderingApi.registerUser({ ...values, username: values.name });
       } catch (failure) {
         log.debug('The sign-up request failed', failure);
-        timer = setTimeout(
-          () => alerts.showAlert(t('errors.error'), t('auth.alternate_register.signup_error')),
-          SIGNUP_FAILURE_ALERT_MS,
-        );
+        timer = setTimeout(showSignupError, SIGNUP_FAILURE_ALERT_MS);
         return;
       }
       if (reply.status !== 200) {
@@ -137,7 +133,7 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
       }
       const token = isShortErrorReply(reply.body._bodyText) ? null : readSessionToken(reply);
       if (token === null) {
-        show(signupReplyRefusal(reply, await storedShopPhone()));
+        showAlertText(signupReplyRefusal(reply, await storedShopPhone()));
         return;
       }
       const { name, postcode, city, address, phone } = values;
@@ -149,7 +145,7 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
         ]);
       } catch (failure) {
         log.error('The new session could not be stored', failure);
-        alerts.showAlert(t('errors.error'), t('auth.alternate_register.signup_error'));
+        showSignupError();
         return;
       }
       order().setLoginStatus(true);
