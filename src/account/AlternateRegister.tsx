@@ -9,11 +9,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../core/i18n';
 import type { CartStackParams } from '../core/navigation/routes';
 import { AppTheme, Loader, Text, TextField } from '../core/ui';
-import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './auth/formHandle';
+import { EMAIL_MAX_LENGTH } from './auth/AuthTextInput';
 import {
   useAlternateRegister,
   type AlternateRegisterNavigation,
 } from './alternateRegister/useAlternateRegister';
+import { MAX_PASSWORD_LENGTH } from './password/passwordForm';
 
 export type AlternateRegisterProps = NativeStackScreenProps<CartStackParams, 'AltReg'>;
 
@@ -68,7 +69,7 @@ export function AlternateRegister({ navigation, route }: AlternateRegisterProps)
           onChangeText={actions.setPassword}
           placeholder={t('auth.auth_handle.p_strong_pass_')}
           secureTextEntry
-          maxLength={PASSWORD_MAX_LENGTH}
+          maxLength={MAX_PASSWORD_LENGTH}
           returnKeyType="done"
           style={styles.field}
         />

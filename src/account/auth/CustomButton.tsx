@@ -2,14 +2,17 @@ import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Platform,
   StyleSheet,
   Text,
+  TouchableNativeFeedback,
+  TouchableOpacity,
+  View,
   type StyleProp,
   type TextStyle,
+  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-
-import { TouchableView } from './TouchableView';
 
 export type CustomButtonProps = Omit<ComponentProps<typeof Animated.View>, 'children'> & {
   onPress: () => void;
@@ -19,6 +22,27 @@ export type CustomButtonProps = Omit<ComponentProps<typeof Animated.View>, 'chil
   buttonStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 };
+
+const hasRipple = Platform.OS === 'android' && Number(Platform.Version) >= 21;
+
+/** A touchable view: the platform's white ripple on Android, a dimming touch elsewhere. */
+function TouchableView({ style, children, ...touch }: TouchableOpacityProps) {
+  if (hasRipple) {
+    return (
+      <TouchableNativeFeedback
+        {...touch}
+        background={TouchableNativeFeedback.Ripple('#FFF', false)}
+      >
+        <View style={style}>{children}</View>
+      </TouchableNativeFeedback>
+    );
+  }
+  return (
+    <TouchableOpacity {...touch} style={style}>
+      {children}
+    </TouchableOpacity>
+  );
+}
 
 /**
  * The forms' main button. It acts only while enabled and not loading, and looks the same either

@@ -4,9 +4,9 @@ import { Animated } from 'react-native';
 import { t } from '../../core/i18n';
 import { useFormAnimations } from './animations';
 import { AuthLink } from './AuthLink';
-import { AuthTextInput } from './AuthTextInput';
+import { AuthTextInput, EMAIL_MAX_LENGTH } from './AuthTextInput';
 import { CustomButton } from './CustomButton';
-import { EMAIL_MAX_LENGTH, type FormHandle } from './formHandle';
+import type { FormHandle } from './formHandle';
 
 export type ForgotPasswordProps = {
   isLoading: boolean;

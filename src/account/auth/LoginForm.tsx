@@ -4,9 +4,10 @@ import { Animated, type TextInput } from 'react-native';
 import { t } from '../../core/i18n';
 import { useFormAnimations } from './animations';
 import { AuthLink } from './AuthLink';
-import { AuthTextInput } from './AuthTextInput';
+import { MAX_PASSWORD_LENGTH } from '../password/passwordForm';
+import { AuthTextInput, EMAIL_MAX_LENGTH } from './AuthTextInput';
 import { CustomButton } from './CustomButton';
-import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH, type FormHandle } from './formHandle';
+import type { FormHandle } from './formHandle';
 
 export type LoginFormProps = {
   isLoading: boolean;
@@ -48,7 +49,7 @@ export function LoginForm({
           value={password}
           onChangeText={setPassword}
           secureTextEntry
-          maxLength={PASSWORD_MAX_LENGTH}
+          maxLength={MAX_PASSWORD_LENGTH}
           returnKeyType="done"
           isEnabled={!isLoading}
         />

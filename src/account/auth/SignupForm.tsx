@@ -6,9 +6,9 @@ import { t, type TranslationKey } from '../../core/i18n';
 import { log } from '../../core/log';
 import { storage } from '../../platform/storage';
 import { AuthLink } from './AuthLink';
-import { AuthTextInput } from './AuthTextInput';
+import { MAX_PASSWORD_LENGTH } from '../password/passwordForm';
+import { AuthTextInput, EMAIL_MAX_LENGTH } from './AuthTextInput';
 import { CustomButton } from './CustomButton';
-import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './formHandle';
 import { OtpStep } from './OtpStep';
 import { signupCodeStepOn, type SignupFlow } from './signupChecks';
 import { useOtpStep } from './useOtpStep';
@@ -41,7 +41,7 @@ const FIELDS: { name: Field; placeholder: TranslationKey; props: TextInputProps 
   {
     name: 'password',
     placeholder: 'auth.alternate_register.password',
-    props: { secureTextEntry: true, maxLength: PASSWORD_MAX_LENGTH, returnKeyType: 'done' },
+    props: { secureTextEntry: true, maxLength: MAX_PASSWORD_LENGTH, returnKeyType: 'done' },
   },
 ];
 
