@@ -16,12 +16,11 @@ import { useEditProfile, type TextField } from './profile/useEditProfile';
 
 export type EditProfileProps = NativeStackScreenProps<SettingsStackParams, 'profile'>;
 
-const REQUIRED: {
-  field: RequiredField;
-  label: TranslationKey;
-  error: TranslationKey;
-  phone?: true;
-}[] = [
+/** The text fields in their order; a required one has the message shown while it is empty. */
+const FIELDS: (
+  | { field: RequiredField; label: TranslationKey; error: TranslationKey; phone?: true }
+  | { field: TextField; label: TranslationKey; error?: undefined; phone?: true }
+)[] = [
   {
     field: 'email',
     label: 'auth.alternate_register.email_address',
@@ -29,9 +28,6 @@ const REQUIRED: {
   },
   { field: 'name', label: 'menu.pick_address.name', error: 'auth.auth_handle.p_name' },
   { field: 'phone', label: 'settings.phone', error: 'auth.auth_handle.p_phone', phone: true },
-];
-
-const OPTIONAL: { field: TextField; label: TranslationKey; phone?: true }[] = [
   { field: 'whatsapp', label: 'settings.whatsapp', phone: true },
   { field: 'wechat', label: 'settings.wechat' },
 ];
@@ -63,30 +59,22 @@ type Controller = ReturnType<typeof useEditProfile>;
 function ProfileFields({ state: { form, errors }, actions }: Controller) {
   return (
     <>
-      {REQUIRED.map(({ field, label, error, phone }) => (
-        <FormField
-          key={field}
-          label={t(label)}
-          value={form[field]}
-          onChangeText={(text) => actions.setText(field, text)}
-          onFocus={() => actions.touch(field)}
-          error={errors[field] ? t(error) : null}
-          keyboardType={phone ? 'phone-pad' : field === 'email' ? 'email-address' : 'default'}
-          autoCapitalize={field === 'name' ? 'words' : 'none'}
-          testID={`profile-${field}`}
-        />
-      ))}
-      {OPTIONAL.map(({ field, label, phone }) => (
-        <FormField
-          key={field}
-          label={t(label)}
-          value={form[field]}
-          onChangeText={(text) => actions.setText(field, text)}
-          keyboardType={phone ? 'phone-pad' : 'default'}
-          autoCapitalize="none"
-          testID={`profile-${field}`}
-        />
-      ))}
+      {FIELDS.map((entry) => {
+        const { field, label, phone } = entry;
+        return (
+          <FormField
+            key={field}
+            label={t(label)}
+            value={form[field]}
+            onChangeText={(text) => actions.setText(field, text)}
+            onFocus={entry.error ? () => actions.touch(entry.field) : undefined}
+            error={entry.error && errors[entry.field] ? t(entry.error) : null}
+            keyboardType={phone ? 'phone-pad' : field === 'email' ? 'email-address' : 'default'}
+            autoCapitalize={field === 'name' ? 'words' : 'none'}
+            testID={`profile-${field}`}
+          />
+        );
+      })}
       <Text caption color={AppTheme.colors.lightGrey}>
         {t('settings.de_comment')}
       </Text>

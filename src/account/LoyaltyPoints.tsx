@@ -24,19 +24,19 @@ export function LoyaltyPoints({ navigation }: LoyaltyPointsProps) {
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           {points !== 0 ? (
-            <View style={styles.total} testID="points-total">
-              <Text size={44} bold center color={AppTheme.colors.accent}>
-                {String(points)}
+            <>
+              <View style={styles.total} testID="points-total">
+                <Text size={44} bold center color={AppTheme.colors.accent}>
+                  {String(points)}
+                </Text>
+                <Text bold center>
+                  POINTS
+                </Text>
+              </View>
+              <Text h3 bold style={styles.heading}>
+                {t('settings.loyalty_points')}
               </Text>
-              <Text bold center>
-                POINTS
-              </Text>
-            </View>
-          ) : null}
-          {points !== 0 ? (
-            <Text h3 bold style={styles.heading}>
-              {t('settings.loyalty_points')}
-            </Text>
+            </>
           ) : null}
           {show_error ? (
             <Text center>{t('orders.points_breakdown.loyalty_not_enabled')}</Text>

@@ -7,16 +7,24 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { t } from '../core/i18n';
+import { t, type TranslationKey } from '../core/i18n';
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
 import { HeaderMain } from '../core/ui';
-import { AccountEntry } from './settings/AccountEntry';
+import { AccountEntry, type GlyphName } from './settings/AccountEntry';
 import { GuestPrompt } from './settings/GuestPrompt';
 import type { SettingsParams } from './settings/redirection';
 import { useSettings, type SettingsNavigation } from './settings/useSettings';
 
 export type SettingsProps = NativeStackScreenProps<SettingsStackParams, 'settings'>;
+
+/** The entries that open a screen of the account tab: glyph, label and the screen. */
+const SCREENS: [GlyphName, TranslationKey, keyof SettingsStackParams][] = [
+  ['person-outline', 'settings.profile', 'profile'],
+  ['map-outline', 'settings.address', 'address'],
+  ['key-outline', 'settings.password', 'password'],
+  ['document-text-outline', 'settings.history_orders', 'orders'],
+];
 
 export function Settings({ navigation, route }: SettingsProps) {
   const routeKey = route.key;
@@ -52,26 +60,14 @@ export function Settings({ navigation, route }: SettingsProps) {
     <View style={styles.screen}>
       <HeaderMain />
       <ScrollView>
-        <AccountEntry
-          glyph="person-outline"
-          label={t('settings.profile')}
-          onPress={() => actions.open('profile')}
-        />
-        <AccountEntry
-          glyph="map-outline"
-          label={t('settings.address')}
-          onPress={() => actions.open('address')}
-        />
-        <AccountEntry
-          glyph="key-outline"
-          label={t('settings.password')}
-          onPress={() => actions.open('password')}
-        />
-        <AccountEntry
-          glyph="document-text-outline"
-          label={t('settings.history_orders')}
-          onPress={() => actions.open('orders')}
-        />
+        {SCREENS.map(([glyph, label, route]) => (
+          <AccountEntry
+            key={route}
+            glyph={glyph}
+            label={t(label)}
+            onPress={() => actions.open(route)}
+          />
+        ))}
         <AccountEntry
           glyph="trash-outline"
           label={t('settings.delete_my_account')}

@@ -7,15 +7,17 @@ import { formatDate, readDate, readLayoutTime } from '../core/dates';
 
 /** An order's `delivery_time` ("YYYY-MM-DD HH:mm") in the given pattern; '' when it cannot be read. */
 export function formatOrderTime(text: unknown, pattern: string): string {
-  if (typeof text !== 'string' || text.trim() === '') return '';
-  const time = readLayoutTime(text.trim());
-  return time ? formatDate(time, pattern) : '';
+  return formatRead(text, readLayoutTime, pattern);
 }
 
 /** A date text as `readDate` reads it, in the given pattern; '' when it cannot be read. */
 export function formatDateText(text: unknown, pattern: string): string {
+  return formatRead(text, readDate, pattern);
+}
+
+function formatRead(text: unknown, read: (text: string) => Date | null, pattern: string): string {
   if (typeof text !== 'string' || text.trim() === '') return '';
-  const time = readDate(text.trim());
+  const time = read(text.trim());
   return time ? formatDate(time, pattern) : '';
 }
 

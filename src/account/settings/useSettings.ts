@@ -39,6 +39,14 @@ type OrderAccess = Pick<OrderState, 'logged_in' | 'resetCart' | 'setLoginStatus'
 /** The deletion reply that confirms the account is gone. */
 const ACCOUNT_DELETED = '10';
 
+/** A question's buttons: Cancel, and OK that goes ahead. */
+function cancelOrOk(onOk: () => void) {
+  return [
+    { text: t('settings.cancel'), style: 'cancel' as const },
+    { text: t('settings.ok'), onPress: onOk },
+  ];
+}
+
 export function createSettings(navigation: SettingsNavigation, initialOrder: OrderAccess) {
   const screen = createScreenStore<SettingsState, OrderAccess>(
     { lang: 'en', is_multi_language_allowed: false },
@@ -108,18 +116,16 @@ export function createSettings(navigation: SettingsNavigation, initialOrder: Ord
       alerts.showAlert(
         t('settings.logout'),
         t('settings.confirm'),
-        [
-          { text: t('settings.cancel'), style: 'cancel' },
-          { text: t('settings.ok'), onPress: () => void doLogOut(order()) },
-        ],
+        cancelOrOk(() => void doLogOut(order())),
         { cancelable: false },
       );
     },
     deleteMyAccount() {
-      alerts.showAlert('Confirmation', t('settings.del'), [
-        { text: t('settings.cancel'), style: 'cancel' },
-        { text: t('settings.ok'), onPress: () => void deleteAccount() },
-      ]);
+      alerts.showAlert(
+        'Confirmation',
+        t('settings.del'),
+        cancelOrOk(() => void deleteAccount()),
+      );
     },
     /** Switches to another language and restarts; the language in use changes nothing. */
     setLanguage(code: string) {
