@@ -8,8 +8,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../core/i18n';
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { AppTheme, Header, Text } from '../core/ui';
-import { formatDateText } from './dates';
-import { pointsCell } from './orderHistory';
+import { formatDateText, pointsCell } from './orderHistory';
 import { usePoints } from './orders/usePoints';
 
 export type LoyaltyPointsProps = NativeStackScreenProps<SettingsStackParams, 'points'>;

@@ -7,8 +7,7 @@ import { toAmount } from '../core/state/money';
 import { asList, isRecord, textOf } from '../core/values';
 import type { ReorderLine } from '../menu/lineRebuild';
 import type { ReviewComment } from '../menu/reviews';
-import { formatOrderTime } from './dates';
-import { amountText } from './orderHistory';
+import { amountText, formatOrderTime } from './orderHistory';
 
 /** One past order as the order details serve it. */
 export type OrderRecord = {

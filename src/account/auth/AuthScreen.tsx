@@ -13,6 +13,7 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
@@ -23,10 +24,10 @@ import { isRecord } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { useEntry, zoomStyle } from './animations';
 import { DeliveryInfoSheet } from '../../menu/shopInfo/DeliveryInfoSheet';
+import { CustomButton } from './CustomButton';
 import { ForgotPassword } from './ForgotPassword';
 import type { FormHandle } from './formHandle';
 import { LoginForm } from './LoginForm';
-import { Opening } from './Opening';
 import { SignupForm, type SignupFormProps } from './SignupForm';
 
 export type VisibleForm = 'SIGNUP' | 'LOGIN' | 'FORGOT' | null;
@@ -41,6 +42,38 @@ export type AuthScreenProps = {
 };
 
 const AUTH_BACKGROUND = '#b23a3a';
+
+/** The chooser shown before a form: create an account, or sign in. */
+function Opening({
+  onCreateAccountPress,
+  onSignInPress,
+}: {
+  onCreateAccountPress: () => void;
+  onSignInPress: () => void;
+}) {
+  const create = useEntry(400, 600);
+  const separator = useEntry(400, 700);
+  const signIn = useEntry(400, 800);
+  return (
+    <View style={styles.box}>
+      <CustomButton
+        text={t('auth.alternate_register.create_account')}
+        onPress={onCreateAccountPress}
+        style={zoomStyle(create)}
+      />
+      <Animated.View style={[styles.separator, zoomStyle(separator)]}>
+        <View style={styles.line} />
+        <Text style={styles.or}>Or</Text>
+        <View style={styles.line} />
+      </Animated.View>
+      <CustomButton
+        text={t('auth.login_form.sign_in')}
+        onPress={onSignInPress}
+        style={zoomStyle(signIn)}
+      />
+    </View>
+  );
+}
 
 export function AuthScreen({
   isLoggedIn,
@@ -151,4 +184,8 @@ const styles = StyleSheet.create({
   guest: { alignSelf: 'center', paddingVertical: 10 },
   guestText: { color: '#fff', fontSize: 15, textDecorationLine: 'underline' },
   panel: { paddingHorizontal: 32, paddingBottom: 32, paddingTop: 12 },
+  box: { paddingHorizontal: 32, paddingTop: 24 },
+  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(255,255,255,0.5)' },
+  or: { color: '#fff', marginHorizontal: 10, fontSize: 14 },
 });

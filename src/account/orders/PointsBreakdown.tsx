@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n';
 import { AppTheme, Text } from '../../core/ui';
 import { textOf } from '../../core/values';
-import { formatDateText } from '../dates';
-import { pointsCell } from '../orderHistory';
+import { formatDateText, pointsCell } from '../orderHistory';
 import { usePoints } from './usePoints';
 
 function Row({ cells, bold }: { cells: string[]; bold?: boolean }) {
