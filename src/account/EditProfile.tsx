@@ -8,9 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { t, type TranslationKey } from '../core/i18n';
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { AppTheme, Text } from '../core/ui';
-import { FormField } from './form/FormField';
+import { FormField, Tick } from './form/FormField';
 import { FormScreen } from './form/FormScreen';
-import { Tick } from './form/Tick';
 import type { RequiredField } from './profile/profileForm';
 import { useEditProfile, type TextField } from './profile/useEditProfile';
 

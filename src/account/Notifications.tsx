@@ -7,19 +7,29 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { OrderingApi } from '../core/api/OrderingApi';
 import { t } from '../core/i18n';
 import { jumpTo } from '../core/navigation/jump';
 import type { MenuStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
 import { Header, Text } from '../core/ui';
 import { MessageRow, NoticeBox, OrderCard } from './notifications/NoticeBoxes';
-import { useNoticeOrders } from './notifications/useNoticeOrders';
 import { noticeMessages, orderNotice } from './notices';
+import { readOrderList, type OrderSummary } from './orderHistory';
+import { useLoadOnce } from './screenStore';
 import { GuestPrompt } from './shared/GuestPrompt';
 
 export type NotificationsProps = NativeStackScreenProps<MenuStackParams, 'notifications'>;
 
 const LOGIN_COLOUR = '#FF4957';
+
+const NO_ORDERS: { orders: OrderSummary[] } = { orders: [] };
+
+/** The customer's orders; none when the reply holds no order list. */
+async function loadOrders() {
+  const reply = await OrderingApi.getUserOrders();
+  return { orders: readOrderList(reply.body.data) ?? [] };
+}
 
 function Skeleton() {
   return (
@@ -32,7 +42,7 @@ function Skeleton() {
 
 export function Notifications({ navigation, route }: NotificationsProps) {
   const { logged_in } = useContext(OrderContext);
-  const { orders, isLoading } = useNoticeOrders();
+  const { orders, isLoading } = useLoadOnce(NO_ORDERS, loadOrders, 'Error fetching orders:');
   const served = route.params?.notifications;
   const messages = useMemo(() => noticeMessages(served), [served]);
   const header = <Header backKey={t('tabs_name.menu')} onBackPress={() => navigation.goBack()} />;

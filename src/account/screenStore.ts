@@ -1,3 +1,6 @@
+import { useEffect, useState } from 'react';
+
+import { log } from '../core/log';
 import { createStore } from '../core/state/store';
 
 /**
@@ -36,4 +39,33 @@ export function createScreenStore<S extends object, O = unknown>(initial: S, ini
       };
     },
   };
+}
+
+/**
+ * A screen's value loaded once when it mounts, with the busy flag until the load has ended. A
+ * failed load is logged under `failure` and leaves the value as it was.
+ */
+export function useLoadOnce<T extends object>(
+  initial: T,
+  load: () => Promise<T>,
+  failure: string,
+): T & { isLoading: boolean } {
+  const [state, setState] = useState({ ...initial, isLoading: true });
+  const [started] = useState({ load, failure });
+  useEffect(() => {
+    let alive = true;
+    started.load().then(
+      (value) => {
+        if (alive) setState({ ...value, isLoading: false });
+      },
+      (error: unknown) => {
+        log.debug(started.failure, error);
+        if (alive) setState((current) => ({ ...current, isLoading: false }));
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [started]);
+  return state;
 }

@@ -1,5 +1,6 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppTheme, Text } from '../../core/ui';
 
@@ -37,6 +38,39 @@ export function FormField({ label, error, accessory, editable = true, ...input }
   );
 }
 
+/** A tick box with its label; each press asks to switch it. */
+export function Tick({
+  label,
+  ticked,
+  onPress,
+  testID,
+}: {
+  label: string;
+  ticked: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      aria-checked={ticked}
+      accessibilityLabel={label.trim()}
+      style={styles.tick}
+      testID={testID}
+    >
+      <Ionicons
+        name={ticked ? 'checkbox' : 'square-outline'}
+        size={22}
+        color={ticked ? AppTheme.colors.accent : AppTheme.colors.lightGrey}
+      />
+      <Text color={AppTheme.colors.pureblack} style={styles.tickLabel}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   row: {
@@ -53,4 +87,6 @@ const styles = StyleSheet.create({
   },
   readOnly: { color: AppTheme.colors.lightGrey },
   error: { marginTop: 4 },
+  tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 18 },
+  tickLabel: { marginLeft: 6 },
 });

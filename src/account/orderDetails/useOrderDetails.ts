@@ -169,50 +169,49 @@ export function createOrderDetails(
     return lines as unknown as CartLine[];
   }
 
-  async function processReorder() {
-    const { data, reorderLoading, shopInfoData } = getState();
-    // only a loaded order can be re-ordered, and only once at a time
-    if (data === null || reorderLoading) return;
-    set({ reorderLoading: true });
+  /**
+   * The order's dishes rebuilt for the basket, after the alert naming those that cannot be ordered
+   * again; none when nothing can be re-ordered, null when the lines could not be fetched.
+   */
+  async function reorderLines(shop: unknown): Promise<CartLine[] | null> {
     let reply;
     try {
       reply = await OrderingApi.getReorderItems(orderId);
     } catch (failure) {
       log.debug('The re-order lines could not be loaded', failure);
-      set({ reorderLoading: false });
-      return;
+      return null;
     }
-    if (isShortErrorReply(reply.body._bodyText)) {
-      set({ reorderLoading: false });
-      return;
-    }
-    let lines: CartLine[] = [];
+    if (isShortErrorReply(reply.body._bodyText)) return null;
     try {
       if (!Array.isArray(reply.body.data)) throw new Error('The re-order reply cannot be read');
       const { available, unavailable } = splitReorder(
         reply.body.data.filter(isRecord) as ReorderLine[],
-        chargeTitles(shopInfoData),
+        chargeTitles(shop),
       );
       const message = unavailableMessage(unavailable);
       if (message !== '') alerts.simpleAlert(message);
-      if (available.length > 0) lines = await rebuild(available);
+      return available.length > 0 ? await rebuild(available) : [];
     } catch (failure) {
       // lines the app cannot read or rebuild are said plainly; the basket stays as it was
       log.debug('The re-order lines could not be rebuilt', failure);
-      set({ reorderLoading: false });
-      alerts.simpleAlert(t('orders.order_details.order_not_available'));
-      return;
+      return [];
     }
-    if (lines.length === 0) {
-      set({ reorderLoading: false });
-      alerts.simpleAlert(t('orders.order_details.order_not_available'));
-      return;
+  }
+
+  async function processReorder() {
+    const { data, reorderLoading, shopInfoData } = getState();
+    // only a loaded order can be re-ordered, and only once at a time
+    if (data === null || reorderLoading) return;
+    set({ reorderLoading: true });
+    const lines = await reorderLines(shopInfoData);
+    if (lines?.length) {
+      await order().resetCart();
+      order().addReorder(lines);
+      order().toggleType(data.delivery_type !== 'Delivery');
     }
-    await order().resetCart();
-    order().addReorder(lines);
-    order().toggleType(data.delivery_type !== 'Delivery');
     set({ reorderLoading: false });
-    navigation.openBasket(lines, data.delivery_type);
+    if (lines?.length) navigation.openBasket(lines, data.delivery_type);
+    else if (lines) alerts.simpleAlert(t('orders.order_details.order_not_available'));
   }
 
   async function firstLoad() {

@@ -1,35 +1,17 @@
-import { useEffect, useState } from 'react';
-
 import { OrderingApi } from '../../core/api/OrderingApi';
-import { log } from '../../core/log';
 import { readPointsReply, type PointsView } from '../orderHistory';
+import { useLoadOnce } from '../screenStore';
 
 export type PointsState = PointsView & { isLoading: boolean };
 
+const NO_POINTS: PointsView = { pointsData: [], points: 0, show_error: false };
+
+async function loadPoints(): Promise<PointsView> {
+  const reply = await OrderingApi.getLoyaltyPoints();
+  return readPointsReply(reply.body.data, reply.body._bodyText);
+}
+
 /** The points history, loaded once when the screen or panel that shows it mounts. */
 export function usePoints(): PointsState {
-  const [state, setState] = useState<PointsState>({
-    pointsData: [],
-    points: 0,
-    show_error: false,
-    // the load starts as the screen mounts
-    isLoading: true,
-  });
-  useEffect(() => {
-    let alive = true;
-    OrderingApi.getLoyaltyPoints().then(
-      (reply) => {
-        if (alive)
-          setState({ ...readPointsReply(reply.body.data, reply.body._bodyText), isLoading: false });
-      },
-      (failure: unknown) => {
-        log.debug('The points could not be loaded', failure);
-        if (alive) setState((current) => ({ ...current, isLoading: false }));
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return state;
+  return useLoadOnce(NO_POINTS, loadPoints, 'The points could not be loaded');
 }
