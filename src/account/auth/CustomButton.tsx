@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Animated,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   TouchableNativeFeedback,
@@ -79,6 +80,15 @@ export function CustomButton({
   );
 }
 
+/** A text link of the sign-in forms. */
+export function AuthLink({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" style={styles.link}>
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   button: {
     height: 42,
@@ -89,4 +99,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   label: { color: '#b23a3a', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  link: { paddingVertical: 8, alignItems: 'center' },
+  text: { color: '#fff', fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -3,9 +3,8 @@ import { Animated } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { useFormAnimations } from './animations';
-import { AuthLink } from './AuthLink';
 import { AuthTextInput, EMAIL_MAX_LENGTH } from './AuthTextInput';
-import { CustomButton } from './CustomButton';
+import { AuthLink, CustomButton } from './CustomButton';
 import type { FormHandle } from './formHandle';
 
 export type ForgotPasswordProps = {

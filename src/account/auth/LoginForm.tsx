@@ -3,10 +3,9 @@ import { Animated, type TextInput } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { useFormAnimations } from './animations';
-import { AuthLink } from './AuthLink';
 import { MAX_PASSWORD_LENGTH } from '../password/passwordForm';
 import { AuthTextInput, EMAIL_MAX_LENGTH } from './AuthTextInput';
-import { CustomButton } from './CustomButton';
+import { AuthLink, CustomButton } from './CustomButton';
 import type { FormHandle } from './formHandle';
 
 export type LoginFormProps = {

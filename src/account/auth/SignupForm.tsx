@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from
 import { t, type TranslationKey } from '../../core/i18n';
 import { log } from '../../core/log';
 import { storage } from '../../platform/storage';
-import { AuthLink } from './AuthLink';
 import { MAX_PASSWORD_LENGTH } from '../password/passwordForm';
 import { AuthTextInput, EMAIL_MAX_LENGTH } from './AuthTextInput';
-import { CustomButton } from './CustomButton';
+import { AuthLink, CustomButton } from './CustomButton';
 import { OtpStep } from './OtpStep';
 import { signupCodeStepOn, type SignupFlow } from './signupChecks';
 import { useOtpStep } from './useOtpStep';

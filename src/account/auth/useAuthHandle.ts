@@ -15,7 +15,7 @@ import { isValidPostcode } from '../../platform/postcode';
 import { storage } from '../../platform/storage';
 import { createScreenStore } from '../screenStore';
 import { storeSession } from '../session';
-import { syncCartOnline } from './basketSync';
+import { syncCartOnline } from './cartMerge';
 import {
   loginRefusal,
   readLoginRecord,
