@@ -8,8 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { t, type TranslationKey } from '../core/i18n';
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { AppTheme, Text } from '../core/ui';
-import { FormField, Tick } from './form/FormField';
-import { FormScreen } from './form/FormScreen';
+import { FormField, FormScreen, Tick } from './form/FormScreen';
 import type { RequiredField } from './profile/profileForm';
 import { useEditProfile, type TextField } from './profile/useEditProfile';
 
