@@ -9,7 +9,7 @@ import { t } from '../core/i18n';
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { AppTheme, Header, Text } from '../core/ui';
 import { formatDateText, pointsCell } from './orderHistory';
-import { usePoints } from './orders/usePoints';
+import { usePoints } from './orders/PointsBreakdown';
 
 export type LoyaltyPointsProps = NativeStackScreenProps<SettingsStackParams, 'points'>;
 

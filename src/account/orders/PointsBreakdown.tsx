@@ -1,6 +1,6 @@
 /*
- * The order history's points parts: the switch between orders and points, the points history and
- * the sheet that explains the points.
+ * The points: their history as loaded for a screen, and the order history's points parts (the
+ * switch between orders and points, the points table and the sheet that explains the points).
  */
 import {
   ActivityIndicator,
@@ -12,12 +12,27 @@ import {
   View,
 } from 'react-native';
 
+import { OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { AppTheme, CONTROL_LABELS, Text } from '../../core/ui';
 import { textOf } from '../../core/values';
-import { formatDateText, pointsCell } from '../orderHistory';
+import { formatDateText, pointsCell, readPointsReply, type PointsView } from '../orderHistory';
+import { useLoadOnce } from '../screenStore';
 import type { OrdersMode } from './useOrders';
-import { usePoints } from './usePoints';
+
+export type PointsState = PointsView & { isLoading: boolean };
+
+const NO_POINTS: PointsView = { pointsData: [], points: 0, show_error: false };
+
+async function loadPoints(): Promise<PointsView> {
+  const reply = await OrderingApi.getLoyaltyPoints();
+  return readPointsReply(reply.body.data, reply.body._bodyText);
+}
+
+/** The points history, loaded once when the screen or panel that shows it mounts. */
+export function usePoints(): PointsState {
+  return useLoadOnce(NO_POINTS, loadPoints, 'The points could not be loaded');
+}
 
 function Row({ cells, bold }: { cells: string[]; bold?: boolean }) {
   return (
