@@ -10,7 +10,7 @@ import type { SettingsStackParams } from '../core/navigation/routes';
 import { AppTheme, Text } from '../core/ui';
 import { FormField, FormScreen, Tick } from './form/FormScreen';
 import type { RequiredField } from './profile/profileForm';
-import { useEditProfile, type TextField } from './profile/useEditProfile';
+import { useEditProfile, type TextField, type TickField } from './profile/useEditProfile';
 
 export type EditProfileProps = NativeStackScreenProps<SettingsStackParams, 'profile'>;
 
@@ -55,6 +55,14 @@ type Controller = ReturnType<typeof useEditProfile>;
 
 /** The form's fields and ticks, shown once the profile has been read. */
 function ProfileFields({ state: { form, errors }, actions }: Controller) {
+  const tick = (field: TickField, label: string) => (
+    <Tick
+      label={label}
+      ticked={form[field]}
+      onPress={() => actions.toggle(field)}
+      testID={`profile-${field.replace('_', '-')}`}
+    />
+  );
   return (
     <>
       {FIELDS.map((entry) => {
@@ -76,12 +84,7 @@ function ProfileFields({ state: { form, errors }, actions }: Controller) {
       <Text caption color={AppTheme.colors.lightGrey}>
         {t('settings.de_comment')}
       </Text>
-      <Tick
-        label="Enable"
-        ticked={form.use_memo}
-        onPress={() => actions.toggle('use_memo')}
-        testID="profile-use-memo"
-      />
+      {tick('use_memo', 'Enable')}
       <FormField
         label={t('settings.de_comment')}
         value={form.memo}
@@ -93,18 +96,8 @@ function ProfileFields({ state: { form, errors }, actions }: Controller) {
         {t('settings.receive_newsletter')}
       </Text>
       <View style={styles.ticks}>
-        <Tick
-          label={t('settings.email')}
-          ticked={form.via_email}
-          onPress={() => actions.toggle('via_email')}
-          testID="profile-via-email"
-        />
-        <Tick
-          label={t('settings.via_sms')}
-          ticked={form.via_sms}
-          onPress={() => actions.toggle('via_sms')}
-          testID="profile-via-sms"
-        />
+        {tick('via_email', t('settings.email'))}
+        {tick('via_sms', t('settings.via_sms'))}
       </View>
     </>
   );

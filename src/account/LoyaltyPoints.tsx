@@ -3,13 +3,14 @@
  * with its date; points taken off are marked with a minus, as in the order history's points view.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { AppTheme, Header, Text } from '../core/ui';
 import { formatDateText, pointsCell } from './orderHistory';
 import { usePoints } from './orders/PointsBreakdown';
+import { BusySpinner } from './shared/LoadState';
 
 export type LoyaltyPointsProps = NativeStackScreenProps<SettingsStackParams, 'points'>;
 
@@ -19,7 +20,7 @@ export function LoyaltyPoints({ navigation }: LoyaltyPointsProps) {
     <View style={styles.screen}>
       <Header backKey={t('tabs_name.setting')} onBackPress={() => navigation.goBack()} />
       {isLoading ? (
-        <ActivityIndicator size="large" color={AppTheme.colors.accent} style={styles.busy} />
+        <BusySpinner />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           {points !== 0 ? (
@@ -54,7 +55,6 @@ export function LoyaltyPoints({ navigation }: LoyaltyPointsProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  busy: { marginTop: 40 },
   body: { paddingHorizontal: 12, paddingBottom: 24 },
   total: { marginVertical: 20 },
   heading: { marginBottom: 8 },

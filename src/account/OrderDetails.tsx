@@ -7,7 +7,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   LayoutAnimation,
   Platform,
   Pressable,
@@ -24,7 +23,7 @@ import { AppTheme, Header, Loader, Text } from '../core/ui';
 import { DetailRows, LinesTable } from './orderDetails/OrderRows';
 import { ReviewSection } from './orderDetails/ReviewSection';
 import { useOrderDetails, type OrderDetailsNavigation } from './orderDetails/useOrderDetails';
-import { ErrorLine } from './shared/ErrorLine';
+import { BusySpinner, ErrorLine } from './shared/LoadState';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -84,12 +83,7 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
         />
       </View>
       {state.isLoading ? (
-        <ActivityIndicator
-          size="large"
-          color={AppTheme.colors.accent}
-          style={styles.busy}
-          testID="order-busy"
-        />
+        <BusySpinner testID="order-busy" />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <DetailRows data={state.data} />
@@ -132,6 +126,5 @@ const styles = StyleSheet.create({
   },
   hidden: { opacity: 0 },
   dimmed: { opacity: 0.5 },
-  busy: { marginTop: 40 },
   body: { paddingHorizontal: 12, paddingBottom: 32 },
 });

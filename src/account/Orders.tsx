@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import type { SettingsStackParams } from '../core/navigation/routes';
@@ -15,7 +15,7 @@ import { AppTheme, Header, Text } from '../core/ui';
 import { orderRowView, type OrderSummary } from './orderHistory';
 import { HowItWorks, ModeSwitch, PointsBreakdown } from './orders/PointsBreakdown';
 import { useOrders, type OrdersNavigation } from './orders/useOrders';
-import { ErrorLine } from './shared/ErrorLine';
+import { BusySpinner, ErrorLine } from './shared/LoadState';
 import { GuestPrompt } from './shared/GuestPrompt';
 
 export type OrdersProps = NativeStackScreenProps<SettingsStackParams, 'orders'>;
@@ -102,12 +102,7 @@ export function Orders({ navigation, route }: OrdersProps) {
             </Text>
           ) : null}
           {state.isLoading ? (
-            <ActivityIndicator
-              size="large"
-              color={AppTheme.colors.accent}
-              style={styles.busy}
-              testID="orders-busy"
-            />
+            <BusySpinner testID="orders-busy" />
           ) : (
             <FlatList
               data={state.items}
@@ -143,7 +138,6 @@ const styles = StyleSheet.create({
   },
   help: { flexDirection: 'row', alignItems: 'center' },
   empty: { marginVertical: 12 },
-  busy: { marginTop: 40 },
   list: { flex: 1 },
   row: {
     marginHorizontal: 12,

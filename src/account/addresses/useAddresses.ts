@@ -40,7 +40,6 @@ export function createAddresses(navigation: AddressesNavigation) {
   // only the latest load shows its reply, so an older one cannot bring back a stale list
   let latestLoad = 0;
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const showMessage = (message: string) => alerts.simpleAlert(message);
 
   async function fetchAddress() {
     const load = ++latestLoad;
@@ -74,7 +73,7 @@ export function createAddresses(navigation: AddressesNavigation) {
     if (ac_address_full_obj?.current === '1') {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        showMessage(t('settings.primary_cant'));
+        alerts.simpleAlert(t('settings.primary_cant'));
       }, PRIMARY_MESSAGE_DELAY_MS);
       timers.add(timer);
       return;
@@ -88,7 +87,7 @@ export function createAddresses(navigation: AddressesNavigation) {
         set({ loading: false, addresses: withoutAddress(getState().addresses, ac_address) });
       } else {
         set({ loading: false });
-        showMessage(t('settings.delete_q'));
+        alerts.simpleAlert(t('settings.delete_q'));
       }
     } catch (failure) {
       log.debug('The address could not be removed', failure);

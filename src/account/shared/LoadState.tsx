@@ -1,7 +1,20 @@
-import { StyleSheet, View } from 'react-native';
+/* How the order screens show a load under way and a load that failed. */
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { AppTheme, Text } from '../../core/ui';
+
+/** The large spinner that stands in for a screen's content while it loads. */
+export function BusySpinner({ testID }: { testID?: string }) {
+  return (
+    <ActivityIndicator
+      size="large"
+      color={AppTheme.colors.accent}
+      style={styles.busy}
+      testID={testID}
+    />
+  );
+}
 
 /** "Could not find your orders right now.." with the Try Again link on the next line. */
 export function ErrorLine({ onTryAgain }: { onTryAgain: () => void }) {
@@ -22,5 +35,6 @@ export function ErrorLine({ onTryAgain }: { onTryAgain: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  busy: { marginTop: 40 },
   box: { marginVertical: 16, paddingHorizontal: 12 },
 });
