@@ -16,12 +16,13 @@ import {
   View,
 } from 'react-native';
 
-import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { appLogoTop } from '../../core/ui/logo';
 import { isRecord } from '../../core/values';
 import { alerts } from '../../platform/alert';
+import { replyValue } from '../saveReply';
 import { useEntry, zoomStyle } from './animations';
 import { DeliveryInfoSheet } from '../../menu/shopInfo/DeliveryInfoSheet';
 import { CustomButton } from './CustomButton';
@@ -99,8 +100,8 @@ export function AuthScreen({
           alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
           return;
         }
-        const record = reply.body.data;
-        if (isShortErrorReply(reply.body._bodyText) || !isRecord(record)) return;
+        const record = replyValue(reply);
+        if (!isRecord(record)) return;
         setDeliveryInfo(typeof record.delivery_info === 'string' ? record.delivery_info : '');
       },
       (failure: unknown) => log.debug('The shop record could not be fetched', failure),

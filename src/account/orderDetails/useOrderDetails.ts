@@ -25,6 +25,7 @@ import {
   type OrderRecord,
   type OrderReview,
 } from '../orderDetails';
+import { replyValue } from '../saveReply';
 import { createScreenStore } from '../screenStore';
 
 export type OrderDetailsState = {
@@ -95,7 +96,7 @@ export function createOrderDetails(
     set({ isLoading: true });
     try {
       const reply = await OrderingApi.getReviews(orderId);
-      const review = isShortErrorReply(reply.body._bodyText) ? null : readReview(reply.body.data);
+      const review = readReview(replyValue(reply));
       if (review) set({ reviewData: review, rating: review.rating, comments: review.comments });
     } catch (failure) {
       log.debug('The review could not be loaded', failure);

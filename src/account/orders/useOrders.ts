@@ -10,6 +10,7 @@ import { useScreenController } from '../../core/state/useScreenController';
 import { isRecord, textOf } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { loyaltyFlag, readOrderList, type OrderSummary } from '../orderHistory';
+import { replyValue } from '../saveReply';
 import { createScreenStore } from '../screenStore';
 
 export type OrdersMode = 'orders' | 'points';
@@ -56,8 +57,9 @@ export function createOrders(navigation: OrdersNavigation, initialParams: Orders
   async function loadLoyaltyFlag() {
     try {
       const reply = await OrderingApi.getUserData();
-      if (isShortErrorReply(reply.body._bodyText) || !isRecord(reply.body.data)) return;
-      const flag = loyaltyFlag(reply.body.data);
+      const profile = replyValue(reply);
+      if (!isRecord(profile)) return;
+      const flag = loyaltyFlag(profile);
       set(
         flag === 0
           ? { loyalty_points_enabled: 0, vmode: 'orders' }
@@ -104,8 +106,9 @@ export function createOrders(navigation: OrdersNavigation, initialParams: Orders
         alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
         return;
       }
-      if (isShortErrorReply(reply.body._bodyText) || !isRecord(reply.body.data)) return;
-      set({ loyalty_points_info: textOf(reply.body.data.about_points) });
+      const info = replyValue(reply);
+      if (!isRecord(info)) return;
+      set({ loyalty_points_info: textOf(info.about_points) });
     } catch (failure) {
       log.debug('The points explanation could not be loaded', failure);
     }
