@@ -26,9 +26,8 @@ import { replyValue } from '../saveReply';
 import { useEntry, zoomStyle } from './animations';
 import { DeliveryInfoSheet } from '../../menu/shopInfo/DeliveryInfoSheet';
 import { CustomButton } from './CustomButton';
-import { ForgotPassword } from './ForgotPassword';
 import type { FormHandle } from './formHandle';
-import { LoginForm } from './LoginForm';
+import { ForgotPassword, LoginForm } from './LoginForm';
 import { SignupForm, type SignupFormProps } from './SignupForm';
 
 export type VisibleForm = 'SIGNUP' | 'LOGIN' | 'FORGOT' | null;

@@ -1,3 +1,4 @@
+/* The sign-in form and the reset-link request, both playing the forms' entry and exit. */
 import { useRef, useState, type Ref } from 'react';
 import { Animated, type TextInput } from 'react-native';
 
@@ -63,6 +64,54 @@ export function LoginForm({
       <Animated.View style={animated.links}>
         <AuthLink text={t('auth.login_form.forgot_pass')} onPress={onResetPressed} />
         <AuthLink text={t('auth.login_form.not_registered')} onPress={onSignupLinkPress} />
+      </Animated.View>
+    </>
+  );
+}
+
+export type ForgotPasswordProps = {
+  isLoading: boolean;
+  onSendEmailPressed: (email: string) => void;
+  onSignupLinkPress: () => void;
+  onLoginLinkPress: () => void;
+  ref?: Ref<FormHandle>;
+};
+
+/** The reset-link request: the e-mail address of the account. */
+export function ForgotPassword({
+  isLoading,
+  onSendEmailPressed,
+  onSignupLinkPress,
+  onLoginLinkPress,
+  ref,
+}: ForgotPasswordProps) {
+  const [email, setEmail] = useState('');
+  const animated = useFormAnimations(ref);
+
+  return (
+    <>
+      <Animated.View style={animated.fields}>
+        <AuthTextInput
+          placeholder={t('auth.login_form.email')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          maxLength={EMAIL_MAX_LENGTH}
+          returnKeyType="done"
+          submitBehavior="submit"
+          isEnabled={!isLoading}
+        />
+      </Animated.View>
+      <CustomButton
+        text={t('auth.forgot_pass.reset_link')}
+        onPress={() => onSendEmailPressed(email)}
+        isEnabled={email !== ''}
+        isLoading={isLoading}
+        style={animated.button}
+      />
+      <Animated.View style={animated.links}>
+        <AuthLink text={t('auth.login_form.not_registered')} onPress={onSignupLinkPress} />
+        <AuthLink text={t('auth.login_form.already_account')} onPress={onLoginLinkPress} />
       </Animated.View>
     </>
   );
