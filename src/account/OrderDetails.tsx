@@ -39,21 +39,6 @@ function ReorderLabel() {
   );
 }
 
-/** Re-order works once the order has loaded, and once at a time. */
-function ReorderButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={[styles.reorder, disabled && styles.dimmed]}
-    >
-      <ReorderLabel />
-    </Pressable>
-  );
-}
-
 export function OrderDetails({ navigation, route }: OrderDetailsProps) {
   const [routes] = useState<OrderDetailsNavigation>(() => ({
     addListener: (event, listener) => navigation.addListener(event, listener),
@@ -61,6 +46,7 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
   }));
   const { state, actions } = useOrderDetails(routes, route.params.id, growThread);
   const reviewsOn = state.shopInfoData?.enableReviews === '1';
+  const reorderOff = state.data === null || state.reorderLoading;
 
   return (
     <View style={styles.screen}>
@@ -77,10 +63,16 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
         <Text h3 bold center style={styles.title}>
           {t('orders.order_details.order_details')}
         </Text>
-        <ReorderButton
+        {/* re-order works once the order has loaded, and once at a time */}
+        <Pressable
           onPress={actions.processReorder}
-          disabled={state.data === null || state.reorderLoading}
-        />
+          disabled={reorderOff}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: reorderOff }}
+          style={[styles.reorder, reorderOff && styles.dimmed]}
+        >
+          <ReorderLabel />
+        </Pressable>
       </View>
       {state.isLoading ? (
         <BusySpinner testID="order-busy" />

@@ -97,13 +97,13 @@ export function Settings({ navigation, route }: SettingsProps) {
       glyph="book-outline"
       label={t('settings.c_language')}
       onPress={() =>
-        actions.open('language', { returnBookingType: actions.setLanguage, mode: state.lang })
+        routes.navigate('language', { returnBookingType: actions.setLanguage, mode: state.lang })
       }
     />
   ) : null;
 
   if (!logged_in) {
-    return <GuestPrompt onLogin={() => actions.open('Auth')}>{languageEntry}</GuestPrompt>;
+    return <GuestPrompt onLogin={() => routes.navigate('Auth')}>{languageEntry}</GuestPrompt>;
   }
   return (
     <View style={styles.screen}>
@@ -114,7 +114,7 @@ export function Settings({ navigation, route }: SettingsProps) {
             key={route}
             glyph={glyph}
             label={t(label)}
-            onPress={() => actions.open(route)}
+            onPress={() => routes.navigate(route)}
           />
         ))}
         <AccountEntry

@@ -28,7 +28,7 @@ export type AddressesNavigation = {
 /** The primary address's refusal waits this long, so the sheet has gone when it shows. */
 const PRIMARY_MESSAGE_DELAY_MS = 500;
 
-export function createAddresses(navigation: AddressesNavigation) {
+function createAddresses(navigation: AddressesNavigation) {
   const screen = createScreenStore<AddressesState>({
     loading: false,
     addresses: [],

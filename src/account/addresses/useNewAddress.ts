@@ -31,7 +31,7 @@ function addressRecord(form: AddressForm, adding: boolean): AddressRecord {
   return adding ? fields : { address_id, ...fields };
 }
 
-export function createNewAddress(navigation: NewAddressNavigation, editing?: SavedAddress) {
+function createNewAddress(navigation: NewAddressNavigation, editing?: SavedAddress) {
   const screen = createScreenStore<NewAddressState>({
     form: editing ? formFromAddress(editing) : NEW_ADDRESS,
     loading: false,

@@ -26,7 +26,7 @@ export function orderNumberOf(param: unknown): number | string {
   return text.trim() !== '' && Number.isFinite(number) ? number : text;
 }
 
-export function createAlternateRegister(
+function createAlternateRegister(
   navigation: AlternateRegisterNavigation,
   orderParam: unknown,
   initialOrder: OrderAccess,

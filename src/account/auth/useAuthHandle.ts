@@ -45,7 +45,7 @@ async function storedShopPhone(): Promise<string | null> {
   }
 }
 
-export function createAuthHandle(navigation: AuthNavigation, initialOrder: OrderAccess) {
+function createAuthHandle(navigation: AuthNavigation, initialOrder: OrderAccess) {
   const screen = createScreenStore<AuthHandleState, OrderAccess>(
     { isLoading: false, isLoggedIn: false },
     initialOrder,

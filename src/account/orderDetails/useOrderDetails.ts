@@ -51,7 +51,7 @@ export type OrderDetailsNavigation = {
   openBasket(lines: CartLine[], type: unknown): void;
 };
 
-export function createOrderDetails(
+function createOrderDetails(
   navigation: OrderDetailsNavigation,
   orderId: string | number,
   initialOrder: OrderAccess,

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { OrderingApi } from '../../core/api/OrderingApi';
-import { t } from '../../core/i18n';
+import { t, type TranslationKey } from '../../core/i18n';
 import { AppTheme, CONTROL_LABELS, Text } from '../../core/ui';
 import { textOf } from '../../core/values';
 import { formatDateText, pointsCell, readPointsReply, type PointsView } from '../orderHistory';
@@ -82,9 +82,9 @@ export function PointsBreakdown() {
   );
 }
 
-const PARTS: { mode: OrdersMode; label: () => string }[] = [
-  { mode: 'orders', label: () => t('orders.index.orders') },
-  { mode: 'points', label: () => t('orders.index.points') },
+const PARTS: { mode: OrdersMode; label: TranslationKey }[] = [
+  { mode: 'orders', label: 'orders.index.orders' },
+  { mode: 'points', label: 'orders.index.points' },
 ];
 
 /** Two equal parts, "Orders" and "Points"; the part chosen is drawn filled. */
@@ -108,7 +108,7 @@ export function ModeSwitch({
             style={[styles.part, chosen && styles.chosen]}
           >
             <Text bold center color={chosen ? AppTheme.colors.white : AppTheme.colors.accent}>
-              {part.label()}
+              {t(part.label)}
             </Text>
           </Pressable>
         );

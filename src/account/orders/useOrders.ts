@@ -36,7 +36,7 @@ export type OrdersNavigation = {
 /** After a focus, the hop to the details of the order named by a notification waits this long. */
 const NOTIFICATION_HOP_MS = 1000;
 
-export function createOrders(navigation: OrdersNavigation, initialParams: OrdersParams) {
+function createOrders(navigation: OrdersNavigation, initialParams: OrdersParams) {
   const screen = createScreenStore<OrdersState>({
     items: [],
     isLoading: false,

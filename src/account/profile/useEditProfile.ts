@@ -35,7 +35,7 @@ export type EditProfileState = {
 export type TextField = 'email' | 'name' | 'phone' | 'whatsapp' | 'wechat' | 'memo';
 export type TickField = 'use_memo' | 'via_email' | 'via_sms';
 
-export function createEditProfile() {
+function createEditProfile() {
   const screen = createScreenStore<EditProfileState>({
     isLoading: false,
     form: EMPTY_PROFILE_FORM,

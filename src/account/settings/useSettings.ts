@@ -47,7 +47,7 @@ function cancelOrOk(onOk: () => void) {
   ];
 }
 
-export function createSettings(navigation: SettingsNavigation, initialOrder: OrderAccess) {
+function createSettings(navigation: SettingsNavigation, initialOrder: OrderAccess) {
   const screen = createScreenStore<SettingsState, OrderAccess>(
     { lang: 'en', is_multi_language_allowed: false },
     initialOrder,
@@ -137,9 +137,6 @@ export function createSettings(navigation: SettingsNavigation, initialOrder: Ord
           return restartApp();
         })
         .catch((failure: unknown) => log.error('The language could not be switched', failure));
-    },
-    open(route: string, params?: object) {
-      navigation.navigate(route, params);
     },
   };
 }
