@@ -101,54 +101,49 @@ export function Notifications({ navigation, route }: NotificationsProps) {
   const { orders, isLoading } = useLoadOnce(NO_ORDERS, loadOrders, 'Error fetching orders:');
   const served = route.params?.notifications;
   const messages = useMemo(() => noticeMessages(served), [served]);
-  const header = <Header backKey={t('tabs_name.menu')} onBackPress={() => navigation.goBack()} />;
-  if (isLoading) {
-    return (
-      <View style={styles.screen}>
-        {header}
-        <Skeleton />
-      </View>
-    );
-  }
   return (
     <View style={styles.screen}>
-      {header}
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text h2 bold center size={20}>
-          {t('menu.notification.notifications')}
-        </Text>
-        <NoticeBox
-          icon="pricetag-outline"
-          heading={t('menu.notification.offers')}
-          testID="messages-box"
-        >
-          {messages.map((message, i) => (
-            <MessageRow key={i} message={message} last={i === messages.length - 1} />
-          ))}
-        </NoticeBox>
-        <NoticeBox
-          icon="list-outline"
-          heading={t('menu.notification.order_notification')}
-          testID="orders-box"
-        >
-          {!logged_in ? (
-            <GuestPrompt
-              title={t('menu.notification.login')}
-              link={t('settings.login_n')}
-              linkColor={LOGIN_COLOUR}
-              onLogin={() => jumpTo('settings', { is_auth: true })}
-            />
-          ) : orders.length > 0 ? (
-            orders.map((order, i) => {
-              const notice = orderNotice(order);
-              const open = () => jumpTo('settings', { id: notice.id, fromNotification: true });
-              return <OrderCard key={i} notice={notice} onOpen={open} />;
-            })
-          ) : (
-            <Text>{t('orders.index.order_info')}</Text>
-          )}
-        </NoticeBox>
-      </ScrollView>
+      <Header backKey={t('tabs_name.menu')} onBackPress={() => navigation.goBack()} />
+      {isLoading ? (
+        <Skeleton />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text h2 bold center size={20}>
+            {t('menu.notification.notifications')}
+          </Text>
+          <NoticeBox
+            icon="pricetag-outline"
+            heading={t('menu.notification.offers')}
+            testID="messages-box"
+          >
+            {messages.map((message, i) => (
+              <MessageRow key={i} message={message} last={i === messages.length - 1} />
+            ))}
+          </NoticeBox>
+          <NoticeBox
+            icon="list-outline"
+            heading={t('menu.notification.order_notification')}
+            testID="orders-box"
+          >
+            {!logged_in ? (
+              <GuestPrompt
+                title={t('menu.notification.login')}
+                link={t('settings.login_n')}
+                linkColor={LOGIN_COLOUR}
+                onLogin={() => jumpTo('settings', { is_auth: true })}
+              />
+            ) : orders.length > 0 ? (
+              orders.map((order, i) => {
+                const notice = orderNotice(order);
+                const open = () => jumpTo('settings', { id: notice.id, fromNotification: true });
+                return <OrderCard key={i} notice={notice} onOpen={open} />;
+              })
+            ) : (
+              <Text>{t('orders.index.order_info')}</Text>
+            )}
+          </NoticeBox>
+        </ScrollView>
+      )}
     </View>
   );
 }

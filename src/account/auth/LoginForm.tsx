@@ -5,7 +5,7 @@ import { Animated, type TextInput } from 'react-native';
 import { t } from '../../core/i18n';
 import { useFormAnimations } from './animations';
 import { MAX_PASSWORD_LENGTH } from '../password/passwordForm';
-import { AuthTextInput, EMAIL_MAX_LENGTH } from './AuthTextInput';
+import { AuthTextInput, EMAIL_MAX_LENGTH, type AuthTextInputProps } from './AuthTextInput';
 import { AuthLink, CustomButton } from './CustomButton';
 import type { FormHandle } from './formHandle';
 
@@ -16,6 +16,19 @@ export type LoginFormProps = {
   onSignupLinkPress: () => void;
   ref?: Ref<FormHandle>;
 };
+
+/** The e-mail address field of both forms. */
+function EmailField(field: AuthTextInputProps) {
+  return (
+    <AuthTextInput
+      placeholder={t('auth.login_form.email')}
+      keyboardType="email-address"
+      maxLength={EMAIL_MAX_LENGTH}
+      submitBehavior="submit"
+      {...field}
+    />
+  );
+}
 
 export function LoginForm({
   isLoading,
@@ -32,14 +45,10 @@ export function LoginForm({
   return (
     <>
       <Animated.View style={animated.fields}>
-        <AuthTextInput
-          placeholder={t('auth.login_form.email')}
+        <EmailField
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          maxLength={EMAIL_MAX_LENGTH}
           returnKeyType="next"
-          submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
           isEnabled={!isLoading}
         />
@@ -91,14 +100,10 @@ export function ForgotPassword({
   return (
     <>
       <Animated.View style={animated.fields}>
-        <AuthTextInput
-          placeholder={t('auth.login_form.email')}
+        <EmailField
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          maxLength={EMAIL_MAX_LENGTH}
           returnKeyType="done"
-          submitBehavior="submit"
           isEnabled={!isLoading}
         />
       </Animated.View>
