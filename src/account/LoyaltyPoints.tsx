@@ -10,7 +10,7 @@ import type { SettingsStackParams } from '../core/navigation/routes';
 import { AppTheme, Header, Text } from '../core/ui';
 import { formatDateText, pointsCell } from './orderHistory';
 import { usePoints } from './orders/PointsBreakdown';
-import { BusySpinner } from './shared/LoadState';
+import { BusySpinner } from './shared/ScreenStates';
 
 export type LoyaltyPointsProps = NativeStackScreenProps<SettingsStackParams, 'points'>;
 

@@ -17,7 +17,7 @@ import { AppTheme, Header, Text } from '../core/ui';
 import { noticeMessages, orderNotice, type NoticeMessage, type OrderNotice } from './notices';
 import { readOrderList, type OrderSummary } from './orderHistory';
 import { useLoadOnce } from './screenStore';
-import { GuestPrompt } from './shared/GuestPrompt';
+import { GuestPrompt } from './shared/ScreenStates';
 
 export type NotificationsProps = NativeStackScreenProps<MenuStackParams, 'notifications'>;
 

@@ -23,7 +23,7 @@ import { AppTheme, Header, Loader, Text } from '../core/ui';
 import { DetailRows, LinesTable } from './orderDetails/OrderRows';
 import { ReviewSection } from './orderDetails/ReviewSection';
 import { useOrderDetails, type OrderDetailsNavigation } from './orderDetails/useOrderDetails';
-import { BusySpinner, ErrorLine } from './shared/LoadState';
+import { BusySpinner, ErrorLine } from './shared/ScreenStates';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 

@@ -15,8 +15,7 @@ import { AppTheme, Header, Text } from '../core/ui';
 import { orderRowView, type OrderSummary } from './orderHistory';
 import { HowItWorks, ModeSwitch, PointsBreakdown } from './orders/PointsBreakdown';
 import { useOrders, type OrdersNavigation } from './orders/useOrders';
-import { BusySpinner, ErrorLine } from './shared/LoadState';
-import { GuestPrompt } from './shared/GuestPrompt';
+import { BusySpinner, ErrorLine, GuestPrompt } from './shared/ScreenStates';
 
 export type OrdersProps = NativeStackScreenProps<SettingsStackParams, 'orders'>;
 

@@ -9,7 +9,7 @@ import { MAX_PASSWORD_LENGTH } from '../password/passwordForm';
 import { AuthTextInput, EMAIL_MAX_LENGTH } from './AuthTextInput';
 import { AuthLink, CustomButton } from './CustomButton';
 import { OtpStep } from './OtpStep';
-import { signupCodeStepOn, type SignupFlow } from './signupChecks';
+import { signupCodeStepOn, type SignupFlow } from './replies';
 import { useOtpStep } from './useOtpStep';
 
 export type SignupFormProps = {

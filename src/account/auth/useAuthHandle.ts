@@ -24,9 +24,11 @@ import {
   shopPhoneOf,
   showAlertText,
   showSignupError,
+  signupProblem,
   signupReplyRefusal,
+  type SignupFlow,
+  type SignupValues,
 } from './replies';
-import { signupProblem, type SignupFlow, type SignupValues } from './signupChecks';
 
 export type AuthHandleState = { isLoading: boolean; isLoggedIn: boolean };
 
