@@ -50,17 +50,11 @@ function createAddresses(navigation: AddressesNavigation) {
       const { data, _bodyText } = reply.body;
       // a reply that is no list shows nothing; an error code, or a list that cannot be read
       // whole, is a failed load with its message
-      if (!isShortErrorReply(_bodyText) && !Array.isArray(data)) {
-        set({ loading: false });
-        return;
-      }
-      const list = isShortErrorReply(_bodyText) ? null : readAddressList(data);
-      if (list === null) {
-        set({ loading: false });
-        alerts.showAlert(t('errors.error'), t('settings.un_address'));
-        return;
-      }
-      set({ loading: false, addresses: list });
+      let list: SavedAddress[] | null = [];
+      if (isShortErrorReply(_bodyText)) list = null;
+      else if (Array.isArray(data)) list = readAddressList(data);
+      set({ loading: false, addresses: list ?? [] });
+      if (list === null) alerts.showAlert(t('errors.error'), t('settings.un_address'));
     } catch (failure) {
       log.debug('The address book could not be loaded', failure);
       if (load === latestLoad) set({ loading: false });
