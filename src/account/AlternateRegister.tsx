@@ -3,17 +3,14 @@
  * Success signs the customer in and goes back to the basket, which hands over to the order history.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import type { CartStackParams } from '../core/navigation/routes';
 import { AppTheme, Loader, Text, TextField } from '../core/ui';
-import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './auth/formHandle';
-import {
-  useAlternateRegister,
-  type AlternateRegisterNavigation,
-} from './alternateRegister/useAlternateRegister';
+import { EMAIL_MAX_LENGTH } from './auth/AuthTextInput';
+import { useAlternateRegister } from './alternateRegister/useAlternateRegister';
+import { MAX_PASSWORD_LENGTH } from './password/passwordForm';
 
 export type AlternateRegisterProps = NativeStackScreenProps<CartStackParams, 'AltReg'>;
 
@@ -40,10 +37,7 @@ function Button({
 }
 
 export function AlternateRegister({ navigation, route }: AlternateRegisterProps) {
-  const [routes] = useState<AlternateRegisterNavigation>(() => ({
-    popToTop: () => navigation.popToTop(),
-  }));
-  const { state, actions } = useAlternateRegister(routes, route.params?.order_id);
+  const { state, actions } = useAlternateRegister(navigation, route.params?.order_id);
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -68,7 +62,7 @@ export function AlternateRegister({ navigation, route }: AlternateRegisterProps)
           onChangeText={actions.setPassword}
           placeholder={t('auth.auth_handle.p_strong_pass_')}
           secureTextEntry
-          maxLength={PASSWORD_MAX_LENGTH}
+          maxLength={MAX_PASSWORD_LENGTH}
           returnKeyType="done"
           style={styles.field}
         />

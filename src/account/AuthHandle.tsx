@@ -3,17 +3,14 @@
  * customer back to the account tab's root.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { AuthScreen } from './auth/AuthScreen';
-import { useAuthHandle, type AuthNavigation } from './auth/useAuthHandle';
+import { useAuthHandle } from './auth/useAuthHandle';
 
 export type AuthHandleProps = NativeStackScreenProps<SettingsStackParams, 'Auth'>;
 
 export function AuthHandle({ navigation }: AuthHandleProps) {
-  const [routes] = useState<AuthNavigation>(() => ({ popToTop: () => navigation.popToTop() }));
-  const { state, actions } = useAuthHandle(routes);
+  const { state, actions } = useAuthHandle(navigation);
   return (
     <AuthScreen
       isLoggedIn={state.isLoggedIn}

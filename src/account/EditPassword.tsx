@@ -10,8 +10,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { t, type TranslationKey } from '../core/i18n';
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { AppTheme } from '../core/ui';
-import { FormField } from './form/FormField';
-import { FormScreen } from './form/FormScreen';
+import { FormField, FormScreen } from './form/FormScreen';
 import { MAX_PASSWORD_LENGTH, type PasswordField } from './password/passwordForm';
 import { useEditPassword } from './password/useEditPassword';
 

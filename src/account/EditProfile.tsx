@@ -8,20 +8,17 @@ import { StyleSheet, View } from 'react-native';
 import { t, type TranslationKey } from '../core/i18n';
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { AppTheme, Text } from '../core/ui';
-import { FormField } from './form/FormField';
-import { FormScreen } from './form/FormScreen';
-import { Tick } from './form/Tick';
+import { FormField, FormScreen, Tick } from './form/FormScreen';
 import type { RequiredField } from './profile/profileForm';
-import { useEditProfile, type TextField } from './profile/useEditProfile';
+import { useEditProfile, type TextField, type TickField } from './profile/useEditProfile';
 
 export type EditProfileProps = NativeStackScreenProps<SettingsStackParams, 'profile'>;
 
-const REQUIRED: {
-  field: RequiredField;
-  label: TranslationKey;
-  error: TranslationKey;
-  phone?: true;
-}[] = [
+/** The text fields in their order; a required one has the message shown while it is empty. */
+const FIELDS: (
+  | { field: RequiredField; label: TranslationKey; error: TranslationKey; phone?: true }
+  | { field: TextField; label: TranslationKey; error?: undefined; phone?: true }
+)[] = [
   {
     field: 'email',
     label: 'auth.alternate_register.email_address',
@@ -29,9 +26,6 @@ const REQUIRED: {
   },
   { field: 'name', label: 'menu.pick_address.name', error: 'auth.auth_handle.p_name' },
   { field: 'phone', label: 'settings.phone', error: 'auth.auth_handle.p_phone', phone: true },
-];
-
-const OPTIONAL: { field: TextField; label: TranslationKey; phone?: true }[] = [
   { field: 'whatsapp', label: 'settings.whatsapp', phone: true },
   { field: 'wechat', label: 'settings.wechat' },
 ];
@@ -61,41 +55,36 @@ type Controller = ReturnType<typeof useEditProfile>;
 
 /** The form's fields and ticks, shown once the profile has been read. */
 function ProfileFields({ state: { form, errors }, actions }: Controller) {
+  const tick = (field: TickField, label: string) => (
+    <Tick
+      label={label}
+      ticked={form[field]}
+      onPress={() => actions.toggle(field)}
+      testID={`profile-${field.replace('_', '-')}`}
+    />
+  );
   return (
     <>
-      {REQUIRED.map(({ field, label, error, phone }) => (
-        <FormField
-          key={field}
-          label={t(label)}
-          value={form[field]}
-          onChangeText={(text) => actions.setText(field, text)}
-          onFocus={() => actions.touch(field)}
-          error={errors[field] ? t(error) : null}
-          keyboardType={phone ? 'phone-pad' : field === 'email' ? 'email-address' : 'default'}
-          autoCapitalize={field === 'name' ? 'words' : 'none'}
-          testID={`profile-${field}`}
-        />
-      ))}
-      {OPTIONAL.map(({ field, label, phone }) => (
-        <FormField
-          key={field}
-          label={t(label)}
-          value={form[field]}
-          onChangeText={(text) => actions.setText(field, text)}
-          keyboardType={phone ? 'phone-pad' : 'default'}
-          autoCapitalize="none"
-          testID={`profile-${field}`}
-        />
-      ))}
+      {FIELDS.map((entry) => {
+        const { field, label, phone } = entry;
+        return (
+          <FormField
+            key={field}
+            label={t(label)}
+            value={form[field]}
+            onChangeText={(text) => actions.setText(field, text)}
+            onFocus={entry.error ? () => actions.touch(entry.field) : undefined}
+            error={entry.error && errors[entry.field] ? t(entry.error) : null}
+            keyboardType={phone ? 'phone-pad' : field === 'email' ? 'email-address' : 'default'}
+            autoCapitalize={field === 'name' ? 'words' : 'none'}
+            testID={`profile-${field}`}
+          />
+        );
+      })}
       <Text caption color={AppTheme.colors.lightGrey}>
         {t('settings.de_comment')}
       </Text>
-      <Tick
-        label="Enable"
-        ticked={form.use_memo}
-        onPress={() => actions.toggle('use_memo')}
-        testID="profile-use-memo"
-      />
+      {tick('use_memo', 'Enable')}
       <FormField
         label={t('settings.de_comment')}
         value={form.memo}
@@ -107,18 +96,8 @@ function ProfileFields({ state: { form, errors }, actions }: Controller) {
         {t('settings.receive_newsletter')}
       </Text>
       <View style={styles.ticks}>
-        <Tick
-          label={t('settings.email')}
-          ticked={form.via_email}
-          onPress={() => actions.toggle('via_email')}
-          testID="profile-via-email"
-        />
-        <Tick
-          label={t('settings.via_sms')}
-          ticked={form.via_sms}
-          onPress={() => actions.toggle('via_sms')}
-          testID="profile-via-sms"
-        />
+        {tick('via_email', t('settings.email'))}
+        {tick('via_sms', t('settings.via_sms'))}
       </View>
     </>
   );

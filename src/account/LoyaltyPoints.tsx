@@ -3,14 +3,14 @@
  * with its date; points taken off are marked with a minus, as in the order history's points view.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { AppTheme, Header, Text } from '../core/ui';
-import { formatDateText } from './dates';
-import { pointsCell } from './orderHistory';
-import { usePoints } from './orders/usePoints';
+import { formatDateText, pointsCell } from './orderHistory';
+import { usePoints } from './orders/PointsBreakdown';
+import { BusySpinner } from './shared/ScreenStates';
 
 export type LoyaltyPointsProps = NativeStackScreenProps<SettingsStackParams, 'points'>;
 
@@ -20,23 +20,23 @@ export function LoyaltyPoints({ navigation }: LoyaltyPointsProps) {
     <View style={styles.screen}>
       <Header backKey={t('tabs_name.setting')} onBackPress={() => navigation.goBack()} />
       {isLoading ? (
-        <ActivityIndicator size="large" color={AppTheme.colors.accent} style={styles.busy} />
+        <BusySpinner />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           {points !== 0 ? (
-            <View style={styles.total} testID="points-total">
-              <Text size={44} bold center color={AppTheme.colors.accent}>
-                {String(points)}
+            <>
+              <View style={styles.total} testID="points-total">
+                <Text size={44} bold center color={AppTheme.colors.accent}>
+                  {String(points)}
+                </Text>
+                <Text bold center>
+                  POINTS
+                </Text>
+              </View>
+              <Text h3 bold style={styles.heading}>
+                {t('settings.loyalty_points')}
               </Text>
-              <Text bold center>
-                POINTS
-              </Text>
-            </View>
-          ) : null}
-          {points !== 0 ? (
-            <Text h3 bold style={styles.heading}>
-              {t('settings.loyalty_points')}
-            </Text>
+            </>
           ) : null}
           {show_error ? (
             <Text center>{t('orders.points_breakdown.loyalty_not_enabled')}</Text>
@@ -55,7 +55,6 @@ export function LoyaltyPoints({ navigation }: LoyaltyPointsProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  busy: { marginTop: 40 },
   body: { paddingHorizontal: 12, paddingBottom: 24 },
   total: { marginVertical: 20 },
   heading: { marginBottom: 8 },

@@ -7,7 +7,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   LayoutAnimation,
   Platform,
   Pressable,
@@ -21,11 +20,10 @@ import { t } from '../core/i18n';
 import { jumpTo } from '../core/navigation/jump';
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { AppTheme, Header, Loader, Text } from '../core/ui';
-import { DetailRows } from './orderDetails/DetailRows';
-import { LinesTable } from './orderDetails/LinesTable';
+import { DetailRows, LinesTable } from './orderDetails/OrderRows';
 import { ReviewSection } from './orderDetails/ReviewSection';
 import { useOrderDetails, type OrderDetailsNavigation } from './orderDetails/useOrderDetails';
-import { ErrorLine } from './shared/ErrorLine';
+import { BusySpinner, ErrorLine } from './shared/ScreenStates';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -41,21 +39,6 @@ function ReorderLabel() {
   );
 }
 
-/** Re-order works once the order has loaded, and once at a time. */
-function ReorderButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={[styles.reorder, disabled && styles.dimmed]}
-    >
-      <ReorderLabel />
-    </Pressable>
-  );
-}
-
 export function OrderDetails({ navigation, route }: OrderDetailsProps) {
   const [routes] = useState<OrderDetailsNavigation>(() => ({
     addListener: (event, listener) => navigation.addListener(event, listener),
@@ -63,6 +46,7 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
   }));
   const { state, actions } = useOrderDetails(routes, route.params.id, growThread);
   const reviewsOn = state.shopInfoData?.enableReviews === '1';
+  const reorderOff = state.data === null || state.reorderLoading;
 
   return (
     <View style={styles.screen}>
@@ -79,18 +63,19 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
         <Text h3 bold center style={styles.title}>
           {t('orders.order_details.order_details')}
         </Text>
-        <ReorderButton
+        {/* re-order works once the order has loaded, and once at a time */}
+        <Pressable
           onPress={actions.processReorder}
-          disabled={state.data === null || state.reorderLoading}
-        />
+          disabled={reorderOff}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: reorderOff }}
+          style={[styles.reorder, reorderOff && styles.dimmed]}
+        >
+          <ReorderLabel />
+        </Pressable>
       </View>
       {state.isLoading ? (
-        <ActivityIndicator
-          size="large"
-          color={AppTheme.colors.accent}
-          style={styles.busy}
-          testID="order-busy"
-        />
+        <BusySpinner testID="order-busy" />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <DetailRows data={state.data} />
@@ -133,6 +118,5 @@ const styles = StyleSheet.create({
   },
   hidden: { opacity: 0 },
   dimmed: { opacity: 0.5 },
-  busy: { marginTop: 40 },
   body: { paddingHorizontal: 12, paddingBottom: 32 },
 });

@@ -5,25 +5,47 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useContext, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import type { SettingsStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
 import { AppTheme, Header, Text } from '../core/ui';
-import type { OrderSummary } from './orderHistory';
-import { HowItWorks } from './orders/HowItWorks';
-import { ModeSwitch } from './orders/ModeSwitch';
-import { OrderRow } from './orders/OrderRow';
-import { PointsBreakdown } from './orders/PointsBreakdown';
+import { orderRowView, type OrderSummary } from './orderHistory';
+import { HowItWorks, ModeSwitch, PointsBreakdown } from './orders/PointsBreakdown';
 import { useOrders, type OrdersNavigation } from './orders/useOrders';
-import { ErrorLine } from './shared/ErrorLine';
-import { GuestPrompt } from './shared/GuestPrompt';
+import { BusySpinner, ErrorLine, GuestPrompt } from './shared/ScreenStates';
 
 export type OrdersProps = NativeStackScreenProps<SettingsStackParams, 'orders'>;
 
 const keyOf = (order: OrderSummary, i: number) => `${String(order.order_id)}-${i}`;
+
+type Props = { order: OrderSummary; onOpen: (order: OrderSummary) => void };
+
+/** One past order: date and amount, the delivery address, and the type, time and refund line. */
+const OrderRow = memo(function OrderRow({ order, onOpen }: Props) {
+  const row = orderRowView(order);
+  return (
+    <Pressable
+      onPress={() => onOpen(order)}
+      accessibilityRole="button"
+      testID={`order-${String(order.order_id)}`}
+      style={styles.row}
+    >
+      <View style={styles.top}>
+        <Text bold>{row.date}</Text>
+        <Text bold>{row.amount}</Text>
+      </View>
+      {row.address !== null ? (
+        <Text caption color={AppTheme.colors.lightGrey}>
+          {row.address}
+        </Text>
+      ) : null}
+      <Text caption>{row.typeLine}</Text>
+    </Pressable>
+  );
+});
 
 export function Orders({ navigation, route }: OrdersProps) {
   const { logged_in } = useContext(OrderContext);
@@ -79,12 +101,7 @@ export function Orders({ navigation, route }: OrdersProps) {
             </Text>
           ) : null}
           {state.isLoading ? (
-            <ActivityIndicator
-              size="large"
-              color={AppTheme.colors.accent}
-              style={styles.busy}
-              testID="orders-busy"
-            />
+            <BusySpinner testID="orders-busy" />
           ) : (
             <FlatList
               data={state.items}
@@ -120,6 +137,12 @@ const styles = StyleSheet.create({
   },
   help: { flexDirection: 'row', alignItems: 'center' },
   empty: { marginVertical: 12 },
-  busy: { marginTop: 40 },
   list: { flex: 1 },
+  row: {
+    marginHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderColor: AppTheme.colors.gray2,
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
 });

@@ -19,7 +19,7 @@ const CARDS: { code: 'zh' | 'en'; label: TranslationKey }[] = [
 ];
 
 /** The card that carries the check mark for a language code. */
-export function checkedLanguage(mode: unknown): 'zh' | 'en' {
+function checkedLanguage(mode: unknown): 'zh' | 'en' {
   return mode === 'zh' ? 'zh' : 'en';
 }
 

@@ -7,8 +7,7 @@ import type { TextStyle } from 'react-native';
 import { isRecord, textOf } from '../core/values';
 import { closedMessageStyle, messageText, readMessages } from '../menu/shopInfo/messages';
 import type { ShopMessage } from '../menu/shopInfo';
-import { formatDateTime } from './dates';
-import { amountText, type OrderSummary } from './orderHistory';
+import { amountText, formatDateTime, type OrderSummary } from './orderHistory';
 
 export type NoticeMessage = { text: string; style: TextStyle };
 
@@ -30,8 +29,8 @@ export function noticeMessages(value: unknown): NoticeMessage[] {
   });
 }
 
-export const STATUS_ALERT_COLOUR = 'red';
-export const STATUS_COLOUR = '#000000';
+const STATUS_ALERT_COLOUR = 'red';
+const STATUS_COLOUR = '#000000';
 
 export type OrderNotice = {
   id: string;

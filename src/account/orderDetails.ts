@@ -7,8 +7,7 @@ import { toAmount } from '../core/state/money';
 import { asList, isRecord, textOf } from '../core/values';
 import type { ReorderLine } from '../menu/lineRebuild';
 import type { ReviewComment } from '../menu/reviews';
-import { formatOrderTime } from './dates';
-import { amountText } from './orderHistory';
+import { amountText, formatOrderTime } from './orderHistory';
 
 /** One past order as the order details serve it. */
 export type OrderRecord = {
@@ -37,29 +36,27 @@ export type OrderReview = { ID?: string; rating: number; comments: ReviewComment
  */
 export function readOrderRecord(data: unknown): { record: OrderRecord; lines: OrderLine[] } | null {
   if (!isRecord(data)) return null;
-  const details = data.order_details;
-  let lines: unknown = details;
-  if (typeof details === 'string') {
-    try {
-      lines = JSON.parse(details);
-    } catch {
-      return null;
-    }
-  }
-  if (!Array.isArray(lines) || lines.length === 0 || !lines.every(isRecord)) return null;
+  const lines = listOf(data.order_details);
+  if (!lines || lines.length === 0 || !lines.every(isRecord)) return null;
   return { record: data, lines };
 }
 
-function readThread(comments: unknown): ReviewComment[] | null {
-  let thread: unknown = comments;
-  if (typeof comments === 'string') {
+/** A list, or a JSON text of one; null for anything else. */
+function listOf(value: unknown): unknown[] | null {
+  let list = value;
+  if (typeof value === 'string') {
     try {
-      thread = JSON.parse(comments);
+      list = JSON.parse(value);
     } catch {
       return null;
     }
   }
-  if (!Array.isArray(thread)) return null;
+  return Array.isArray(list) ? list : null;
+}
+
+function readThread(comments: unknown): ReviewComment[] | null {
+  const thread = listOf(comments);
+  if (!thread) return null;
   return thread.filter(isRecord).map((entry) => ({
     id: textOf(entry.id),
     comment: textOf(entry.comment),
@@ -97,7 +94,9 @@ export function paymentLabel(method: unknown): string {
 }
 
 /** The order's date as "May 06, 2025". */
-export const detailDate = (deliveryTime: unknown) => formatOrderTime(deliveryTime, 'MMMM DD, YYYY');
+export function detailDate(deliveryTime: unknown): string {
+  return formatOrderTime(deliveryTime, 'MMMM DD, YYYY');
+}
 
 /** A combo line's name with its parts in brackets; each separator is replaced once only. */
 export function lineName(name: unknown): string {
@@ -122,11 +121,10 @@ const CHARGE_ROWS = new Set(['Delivery Charge', 'Service Charge']);
 export function lineView(line: OrderLine): LineView {
   const name = textOf(line.name);
   const qty = textOf(line.qty);
-  if (name === 'Discount') {
-    return { kind: 'discount', name, qty, amount: `- £${amountText(line.subtotal)}` };
-  }
-  if (CHARGE_ROWS.has(name)) {
-    return { kind: 'charge', name, qty, amount: ` £${amountText(line.subtotal)}` };
+  const discount = name === 'Discount';
+  if (discount || CHARGE_ROWS.has(name)) {
+    const amount = `${discount ? '-' : ''} £${amountText(line.subtotal)}`;
+    return { kind: discount ? 'discount' : 'charge', name, qty, amount };
   }
   const withBundle = toAmount(line.price_with_bundle);
   const unit = Number.isNaN(withBundle) || withBundle === 0 ? line.price : line.price_with_bundle;
@@ -176,7 +174,7 @@ export function chargeTitles(shop: unknown): Set<string> {
  * A charge line, never a dish: a known charge title, or a line whose id is its own title (charge
  * lines carry their title as both, an empty one too; a dish line's id is the dish's menu id).
  */
-export function isChargeLine(line: ReorderLine, titles: ReadonlySet<string>): boolean {
+function isChargeLine(line: ReorderLine, titles: ReadonlySet<string>): boolean {
   const { id, name } = line;
   return (typeof name === 'string' && titles.has(name)) || (typeof id === 'string' && id === name);
 }

@@ -1,7 +1,8 @@
 import { setLocale } from '../core/i18n';
-import { formatDateTime, formatDateText } from './dates';
 import {
   flattenAddress,
+  formatDateText,
+  formatDateTime,
   loyaltyFlag,
   orderRowView,
   pointsCell,

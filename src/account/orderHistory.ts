@@ -4,8 +4,8 @@
  */
 import { t } from '../core/i18n';
 import { toAmount, toMoneyText, toPence } from '../core/state/money';
+import { formatDate, readDate, readLayoutTime } from '../core/dates';
 import { isRecord, textOf } from '../core/values';
-import { formatOrderTime } from './dates';
 
 /** One past order as the order list serves it; values as the server writes them. */
 export type OrderSummary = {
@@ -38,7 +38,7 @@ export type PointsEntry = {
 };
 
 /** The sentence of the points reply that means the account has no points yet. */
-export const NO_POINTS_SENTENCE = 'No loyalty points available on this account.';
+const NO_POINTS_SENTENCE = 'No loyalty points available on this account.';
 
 /** An amount with two decimals when it reads as one; otherwise the served text as it is. */
 export function amountText(value: unknown): string {
@@ -67,8 +67,6 @@ export function flattenAddress(address: unknown): string {
     .replace(/[\r\n]/g, ' ');
 }
 
-export const isDelivery = (type: unknown) => type === 'Delivery';
-
 function refundText(order: OrderSummary): string {
   if (textOf(order.refund) !== '1') return '';
   const partial = textOf(order.partial_refund);
@@ -87,7 +85,7 @@ export type OrderRowView = {
 
 /** What an order row shows. */
 export function orderRowView(order: OrderSummary): OrderRowView {
-  const delivery = isDelivery(order.delivery_type);
+  const delivery = order.delivery_type === 'Delivery';
   const typeName = delivery ? t('menu.index.delivery') : t('menu.index.collection');
   const time = formatOrderTime(order.delivery_time, 'HH:mm');
   const asap = textOf(order.asap) === '1' ? '(ASAP)' : '';
@@ -142,4 +140,35 @@ export function readPointsReply(data: unknown, bodyText: string): PointsView {
 export function pointsCell(entry: PointsEntry): string {
   const points = textOf(entry.points);
   return isSpent(entry) ? `- ${points}` : points;
+}
+
+/*
+ * Dates of the order history, the order details, the points history and the notices. Order times
+ * arrive as "YYYY-MM-DD HH:mm" texts, points dates as any date text, notice times as Unix seconds;
+ * whatever cannot be read shows as the empty text.
+ */
+
+/** An order's `delivery_time` ("YYYY-MM-DD HH:mm") in the given pattern; '' when it cannot be read. */
+export function formatOrderTime(text: unknown, pattern: string): string {
+  return formatRead(text, readLayoutTime, pattern);
+}
+
+/** A date text as `readDate` reads it, in the given pattern; '' when it cannot be read. */
+export function formatDateText(text: unknown, pattern: string): string {
+  return formatRead(text, readDate, pattern);
+}
+
+function formatRead(text: unknown, read: (text: string) => Date | null, pattern: string): string {
+  if (typeof text !== 'string' || text.trim() === '') return '';
+  const time = read(text.trim());
+  return time ? formatDate(time, pattern) : '';
+}
+
+/** A moment in Unix seconds (a number or a number text), local time, as "YYYY-MM-DD HH:mm:ss". */
+export function formatDateTime(seconds: unknown): string {
+  const value =
+    typeof seconds === 'number' ? seconds : typeof seconds === 'string' ? Number(seconds) : NaN;
+  if (!Number.isFinite(value) || (typeof seconds === 'string' && seconds.trim() === '')) return '';
+  const time = new Date(value * 1000);
+  return Number.isNaN(time.getTime()) ? '' : formatDate(time, 'YYYY-MM-DD HH:mm:ss');
 }

@@ -49,7 +49,7 @@ export type SessionOrder = Pick<OrderState, 'resetCart' | 'setLoginStatus'>;
  * Removes the session from the device and restarts the app as a guest. The basket reset and the
  * push registration are started, not awaited: the restart goes ahead at once.
  */
-export async function endSession(order: SessionOrder): Promise<void> {
+async function endSession(order: SessionOrder): Promise<void> {
   try {
     await storage.multiRemove(LOGOUT_KEYS);
   } catch (failure) {

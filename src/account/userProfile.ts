@@ -42,6 +42,10 @@ export function readUserProfile(value: unknown): UserProfile | null {
 const readsAsOne = (value: unknown) =>
   (typeof value === 'number' || typeof value === 'string') && Number(value) === 1;
 
-export const newsletterByEmail = (profile: UserProfile): boolean => readsAsOne(profile.mail);
+export function newsletterByEmail(profile: UserProfile): boolean {
+  return readsAsOne(profile.mail);
+}
 
-export const defaultCommentOn = (profile: UserProfile): boolean => readsAsOne(profile.usememo);
+export function defaultCommentOn(profile: UserProfile): boolean {
+  return readsAsOne(profile.usememo);
+}

@@ -7,7 +7,7 @@ import { isRecord, isTextValue, isZeroOrOne, textOf } from '../../core/values';
 /** An entry of the address book; `current` is "1" for the primary address, else "0". */
 export type SavedAddress = SavedAddressParam;
 
-export const ADDRESS_TEXT_FIELDS = [
+const ADDRESS_TEXT_FIELDS = [
   'address_name',
   'address_1',
   'address_2',

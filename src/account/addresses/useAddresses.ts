@@ -26,9 +26,9 @@ export type AddressesNavigation = {
 };
 
 /** The primary address's refusal waits this long, so the sheet has gone when it shows. */
-export const PRIMARY_MESSAGE_DELAY_MS = 500;
+const PRIMARY_MESSAGE_DELAY_MS = 500;
 
-export function createAddresses(navigation: AddressesNavigation) {
+function createAddresses(navigation: AddressesNavigation) {
   const screen = createScreenStore<AddressesState>({
     loading: false,
     addresses: [],
@@ -40,7 +40,6 @@ export function createAddresses(navigation: AddressesNavigation) {
   // only the latest load shows its reply, so an older one cannot bring back a stale list
   let latestLoad = 0;
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const showMessage = (message: string) => alerts.simpleAlert(message);
 
   async function fetchAddress() {
     const load = ++latestLoad;
@@ -51,17 +50,11 @@ export function createAddresses(navigation: AddressesNavigation) {
       const { data, _bodyText } = reply.body;
       // a reply that is no list shows nothing; an error code, or a list that cannot be read
       // whole, is a failed load with its message
-      if (!isShortErrorReply(_bodyText) && !Array.isArray(data)) {
-        set({ loading: false });
-        return;
-      }
-      const list = isShortErrorReply(_bodyText) ? null : readAddressList(data);
-      if (list === null) {
-        set({ loading: false });
-        alerts.showAlert(t('errors.error'), t('settings.un_address'));
-        return;
-      }
-      set({ loading: false, addresses: list });
+      let list: SavedAddress[] | null = [];
+      if (isShortErrorReply(_bodyText)) list = null;
+      else if (Array.isArray(data)) list = readAddressList(data);
+      set({ loading: false, addresses: list ?? [] });
+      if (list === null) alerts.showAlert(t('errors.error'), t('settings.un_address'));
     } catch (failure) {
       log.debug('The address book could not be loaded', failure);
       if (load === latestLoad) set({ loading: false });
@@ -74,7 +67,7 @@ export function createAddresses(navigation: AddressesNavigation) {
     if (ac_address_full_obj?.current === '1') {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        showMessage(t('settings.primary_cant'));
+        alerts.simpleAlert(t('settings.primary_cant'));
       }, PRIMARY_MESSAGE_DELAY_MS);
       timers.add(timer);
       return;
@@ -88,7 +81,7 @@ export function createAddresses(navigation: AddressesNavigation) {
         set({ loading: false, addresses: withoutAddress(getState().addresses, ac_address) });
       } else {
         set({ loading: false });
-        showMessage(t('settings.delete_q'));
+        alerts.simpleAlert(t('settings.delete_q'));
       }
     } catch (failure) {
       log.debug('The address could not be removed', failure);

@@ -31,21 +31,20 @@ function addressRecord(form: AddressForm, adding: boolean): AddressRecord {
   return adding ? fields : { address_id, ...fields };
 }
 
-export function createNewAddress(navigation: NewAddressNavigation, editing?: SavedAddress) {
+function createNewAddress(navigation: NewAddressNavigation, editing?: SavedAddress) {
   const screen = createScreenStore<NewAddressState>({
     form: editing ? formFromAddress(editing) : NEW_ADDRESS,
     loading: false,
     is_new: editing === undefined,
   });
   const { getState, set } = screen;
-  const showMessage = (message: string) => alerts.simpleAlert(message);
 
   async function submitAddress() {
     const { form, is_new, loading } = getState();
     if (loading) return;
     const problem = addressProblem(form, isValidPostcode);
     if (problem !== null) {
-      showMessage(t(problem));
+      alerts.simpleAlert(t(problem));
       return;
     }
     set({ loading: true });
@@ -58,7 +57,7 @@ export function createNewAddress(navigation: NewAddressNavigation, editing?: Sav
       set({ loading: false });
       if (!screen.alive()) return;
       if (outcome.saved) navigation.goBack();
-      else showMessage(t(refusalMessage(outcome.code, is_new)));
+      else alerts.simpleAlert(t(refusalMessage(outcome.code, is_new)));
     } catch (failure) {
       log.debug('The address could not be saved', failure);
       set({ loading: false });

@@ -3,13 +3,12 @@
  * order number, and the customer is signed in at once. Nothing is checked on the device.
  */
 import { OrderingApi } from '../../core/api/OrderingApi';
-import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import type { OrderState } from '../../core/state/OrderState';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
-import { readSessionToken, refusalMessage } from '../auth/replies';
+import { readSessionToken, refusalMessage, showSignupError } from '../auth/replies';
+import { createScreenStore } from '../screenStore';
 import { storeSession } from '../session';
 
 export type AlternateRegisterState = { email: string; password: string; loading: boolean };
@@ -18,7 +17,7 @@ export type AlternateRegisterNavigation = { popToTop(): void };
 
 type OrderAccess = Pick<OrderState, 'setLoginStatus' | 'makeOrderPlacedTrue'>;
 
-export const FAILURE_ALERT_MS = 1000;
+const FAILURE_ALERT_MS = 1000;
 
 /** The order number as a number; a text that is no number goes as it stands. */
 export function orderNumberOf(param: unknown): number | string {
@@ -27,26 +26,18 @@ export function orderNumberOf(param: unknown): number | string {
   return text.trim() !== '' && Number.isFinite(number) ? number : text;
 }
 
-const signupError = () =>
-  alerts.showAlert(t('errors.error'), t('auth.alternate_register.signup_error'));
-
-export function createAlternateRegister(
+function createAlternateRegister(
   navigation: AlternateRegisterNavigation,
   orderParam: unknown,
   initialOrder: OrderAccess,
 ) {
-  const { getState, subscribe, setState } = createStore<AlternateRegisterState>({
-    email: '',
-    password: '',
-    loading: false,
-  });
+  const screen = createScreenStore<AlternateRegisterState, OrderAccess>(
+    { email: '', password: '', loading: false },
+    initialOrder,
+  );
+  const { getState, set, order } = screen;
   const orderId = orderNumberOf(orderParam);
-  let order = initialOrder;
-  let alive = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const set = (changes: Partial<AlternateRegisterState>) => {
-    if (alive) setState(changes);
-  };
 
   async function register(email: string, password: string) {
     let reply;
@@ -55,12 +46,12 @@ export function createAlternateRegister(
     } catch (failure) {
       log.debug('The account request failed', failure);
       set({ loading: false });
-      timer = setTimeout(signupError, FAILURE_ALERT_MS);
+      timer = setTimeout(showSignupError, FAILURE_ALERT_MS);
       return;
     }
     if (reply.status !== 200) {
       set({ loading: false });
-      signupError();
+      showSignupError();
       return;
     }
     const refusal = refusalMessage(reply);
@@ -73,7 +64,7 @@ export function createAlternateRegister(
     if (token === null) {
       // a bare code, a marker or any value that is no text is no session: nothing is stored
       set({ loading: false });
-      signupError();
+      showSignupError();
       return;
     }
     try {
@@ -84,28 +75,17 @@ export function createAlternateRegister(
     } catch (failure) {
       log.error('The new session could not be stored', failure);
       set({ loading: false });
-      signupError();
+      showSignupError();
       return;
     }
-    order.setLoginStatus(true);
-    await order.makeOrderPlacedTrue();
+    order().setLoginStatus(true);
+    await order().makeOrderPlacedTrue();
     set({ loading: false });
     navigation.popToTop();
   }
 
   return {
-    getState,
-    subscribe,
-    setOrder(next: OrderAccess) {
-      order = next;
-    },
-    mount() {
-      alive = true;
-      return () => {
-        alive = false;
-        if (timer) clearTimeout(timer);
-      };
-    },
+    ...screen.lifecycle(() => () => clearTimeout(timer)),
     setEmail: (email: string) => set({ email }),
     setPassword: (password: string) => set({ password }),
     registerUser() {

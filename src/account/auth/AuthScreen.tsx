@@ -13,20 +13,21 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
+  View,
 } from 'react-native';
 
-import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { appLogoTop } from '../../core/ui/logo';
 import { isRecord } from '../../core/values';
 import { alerts } from '../../platform/alert';
+import { replyValue } from '../saveReply';
 import { useEntry, zoomStyle } from './animations';
 import { DeliveryInfoSheet } from '../../menu/shopInfo/DeliveryInfoSheet';
-import { ForgotPassword } from './ForgotPassword';
+import { CustomButton } from './CustomButton';
 import type { FormHandle } from './formHandle';
-import { LoginForm } from './LoginForm';
-import { Opening } from './Opening';
+import { ForgotPassword, LoginForm } from './LoginForm';
 import { SignupForm, type SignupFormProps } from './SignupForm';
 
 export type VisibleForm = 'SIGNUP' | 'LOGIN' | 'FORGOT' | null;
@@ -40,7 +41,39 @@ export type AuthScreenProps = {
   goto_app: () => void;
 };
 
-export const AUTH_BACKGROUND = '#b23a3a';
+const AUTH_BACKGROUND = '#b23a3a';
+
+/** The chooser shown before a form: create an account, or sign in. */
+function Opening({
+  onCreateAccountPress,
+  onSignInPress,
+}: {
+  onCreateAccountPress: () => void;
+  onSignInPress: () => void;
+}) {
+  const create = useEntry(400, 600);
+  const separator = useEntry(400, 700);
+  const signIn = useEntry(400, 800);
+  return (
+    <View style={styles.box}>
+      <CustomButton
+        text={t('auth.alternate_register.create_account')}
+        onPress={onCreateAccountPress}
+        style={zoomStyle(create)}
+      />
+      <Animated.View style={[styles.separator, zoomStyle(separator)]}>
+        <View style={styles.line} />
+        <Text style={styles.or}>Or</Text>
+        <View style={styles.line} />
+      </Animated.View>
+      <CustomButton
+        text={t('auth.login_form.sign_in')}
+        onPress={onSignInPress}
+        style={zoomStyle(signIn)}
+      />
+    </View>
+  );
+}
 
 export function AuthScreen({
   isLoggedIn,
@@ -66,8 +99,8 @@ export function AuthScreen({
           alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
           return;
         }
-        const record = reply.body.data;
-        if (isShortErrorReply(reply.body._bodyText) || !isRecord(record)) return;
+        const record = replyValue(reply);
+        if (!isRecord(record)) return;
         setDeliveryInfo(typeof record.delivery_info === 'string' ? record.delivery_info : '');
       },
       (failure: unknown) => log.debug('The shop record could not be fetched', failure),
@@ -151,4 +184,8 @@ const styles = StyleSheet.create({
   guest: { alignSelf: 'center', paddingVertical: 10 },
   guestText: { color: '#fff', fontSize: 15, textDecorationLine: 'underline' },
   panel: { paddingHorizontal: 32, paddingBottom: 32, paddingTop: 12 },
+  box: { paddingHorizontal: 32, paddingTop: 24 },
+  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(255,255,255,0.5)' },
+  or: { color: '#fff', marginHorizontal: 10, fontSize: 14 },
 });

@@ -5,6 +5,9 @@ import { TextField } from '../../core/ui';
 
 export type AuthTextInputProps = TextInputProps & { isEnabled?: boolean; ref?: Ref<TextInput> };
 
+/** The most characters an e-mail address field takes. */
+export const EMAIL_MAX_LENGTH = 254;
+
 const FAINT = 'rgba(255,255,255,0.4)';
 
 /**

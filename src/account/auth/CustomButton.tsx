@@ -2,14 +2,18 @@ import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Platform,
+  Pressable,
   StyleSheet,
   Text,
+  TouchableNativeFeedback,
+  TouchableOpacity,
+  View,
   type StyleProp,
   type TextStyle,
+  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-
-import { TouchableView } from './TouchableView';
 
 export type CustomButtonProps = Omit<ComponentProps<typeof Animated.View>, 'children'> & {
   onPress: () => void;
@@ -19,6 +23,27 @@ export type CustomButtonProps = Omit<ComponentProps<typeof Animated.View>, 'chil
   buttonStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 };
+
+const hasRipple = Platform.OS === 'android' && Number(Platform.Version) >= 21;
+
+/** A touchable view: the platform's white ripple on Android, a dimming touch elsewhere. */
+function TouchableView({ style, children, ...touch }: TouchableOpacityProps) {
+  if (hasRipple) {
+    return (
+      <TouchableNativeFeedback
+        {...touch}
+        background={TouchableNativeFeedback.Ripple('#FFF', false)}
+      >
+        <View style={style}>{children}</View>
+      </TouchableNativeFeedback>
+    );
+  }
+  return (
+    <TouchableOpacity {...touch} style={style}>
+      {children}
+    </TouchableOpacity>
+  );
+}
 
 /**
  * The forms' main button. It acts only while enabled and not loading, and looks the same either
@@ -55,6 +80,15 @@ export function CustomButton({
   );
 }
 
+/** A text link of the sign-in forms. */
+export function AuthLink({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" style={styles.link}>
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   button: {
     height: 42,
@@ -65,4 +99,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   label: { color: '#b23a3a', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  link: { paddingVertical: 8, alignItems: 'center' },
+  text: { color: '#fff', fontSize: 14, textDecorationLine: 'underline' },
 });

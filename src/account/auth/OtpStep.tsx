@@ -36,16 +36,13 @@ function StepButton({
 export function OtpStep({ step }: { step: OtpStepState }) {
   return (
     <>
-      {step.isOTPSent ? (
-        <StepButton label="Verify OTP" onPress={step.openDialog} disabled={step.loading} />
-      ) : (
-        <StepButton
-          label="Send OTP"
-          onPress={step.handleSendOTP}
-          disabled={step.loading}
-          busy={step.loading}
-        />
-      )}
+      {/* once a code has been sent, the button opens the dialog again */}
+      <StepButton
+        label={step.isOTPSent ? 'Verify OTP' : 'Send OTP'}
+        onPress={step.isOTPSent ? step.openDialog : step.handleSendOTP}
+        disabled={step.loading}
+        busy={!step.isOTPSent && step.loading}
+      />
       <Modal
         visible={step.showOTPModal}
         transparent

@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from
 import { t, type TranslationKey } from '../../core/i18n';
 import { log } from '../../core/log';
 import { storage } from '../../platform/storage';
-import { AuthLink } from './AuthLink';
-import { AuthTextInput } from './AuthTextInput';
-import { CustomButton } from './CustomButton';
-import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './formHandle';
+import { MAX_PASSWORD_LENGTH } from '../password/passwordForm';
+import { AuthTextInput, EMAIL_MAX_LENGTH } from './AuthTextInput';
+import { AuthLink, CustomButton } from './CustomButton';
 import { OtpStep } from './OtpStep';
-import { signupCodeStepOn, type SignupFlow } from './signupChecks';
+import { signupCodeStepOn, type SignupFlow } from './replies';
 import { useOtpStep } from './useOtpStep';
 
 export type SignupFormProps = {
@@ -41,7 +40,7 @@ const FIELDS: { name: Field; placeholder: TranslationKey; props: TextInputProps 
   {
     name: 'password',
     placeholder: 'auth.alternate_register.password',
-    props: { secureTextEntry: true, maxLength: PASSWORD_MAX_LENGTH, returnKeyType: 'done' },
+    props: { secureTextEntry: true, maxLength: MAX_PASSWORD_LENGTH, returnKeyType: 'done' },
   },
 ];
 

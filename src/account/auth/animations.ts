@@ -22,16 +22,20 @@ export function useEntry(duration: number, delay: number, bounce = false): Anima
 }
 
 /** A style that grows from nothing to full size with the value. */
-export const zoomStyle = (value: Animated.Value) => ({
-  opacity: value,
-  transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }],
-});
+export function zoomStyle(value: Animated.Value) {
+  return {
+    opacity: value,
+    transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }],
+  };
+}
 
 /** A style that fades in with the value. */
-export const fadeStyle = (value: Animated.Value) => ({ opacity: value });
+function fadeStyle(value: Animated.Value) {
+  return { opacity: value };
+}
 
 /** Takes the values back to 0 in the given times, all at once; resolves when all have finished. */
-export function playExit(parts: [value: Animated.Value, duration: number][]): Promise<void> {
+function playExit(parts: [value: Animated.Value, duration: number][]): Promise<void> {
   return new Promise((resolve) => {
     Animated.parallel(
       parts.map(([value, duration]) =>

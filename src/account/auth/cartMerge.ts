@@ -1,12 +1,25 @@
 /*
  * The basket at sign-in: the server's saved lines first, then the guest's lines, with a guest line
- * folded into a line that is the same line (same dish and combo choices, extras and comment).
+ * folded into a line that is the same line (same dish and combo choices, extras and comment). The
+ * merged basket is made the basket and saved back to the server before the sign-in screen is left.
  */
+import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { t } from '../../core/i18n';
+import { log } from '../../core/log';
 import { isSoundQuantity, type CartLine } from '../../core/state/cartRules';
 import { toAmount, toMoneyText } from '../../core/state/money';
+import type { OrderState } from '../../core/state/OrderState';
 import { isRecord } from '../../core/values';
 import { sameLineIndex } from '../../core/dish/sameLine';
-import { LineRebuildError, type ServerCartLine } from '../../menu/lineRebuild';
+import {
+  LineRebuildError,
+  parseExtrasCatalogue,
+  readServerCart,
+  rebuildCartItem,
+  type ServerCartLine,
+} from '../../menu/lineRebuild';
+import { alerts } from '../../platform/alert';
+import { storage } from '../../platform/storage';
 
 type AnyLine = ServerCartLine | CartLine;
 
@@ -46,4 +59,36 @@ export function mergeCartLines(
     kept.subtotal = toMoneyText(toAmount(kept.price_with_bundle) * kept.qty);
   }
   return merged;
+}
+
+export type BasketSyncOrder = Pick<OrderState, 'cart' | 'initialize_cart'>;
+
+/**
+ * Merges and saves; resolves once the save has ended, however it ended. Any failure before the
+ * merged basket is the basket leaves the basket as it was and sends nothing.
+ */
+export async function syncCartOnline(order: BasketSyncOrder): Promise<void> {
+  let merged: CartLine[];
+  try {
+    const reply = await OrderingApi.loadCart();
+    if (reply.status !== 200) {
+      alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
+      return;
+    }
+    if (isShortErrorReply(reply.body._bodyText)) return;
+    const lines = mergeCartLines(readServerCart(reply.body.data), order.cart);
+    const catalogue = parseExtrasCatalogue(await storage.getItem('additional_menu'));
+    for (const line of lines) if (line.menu_item !== undefined) rebuildCartItem(line, catalogue);
+    merged = lines as CartLine[];
+  } catch (failure) {
+    log.debug('The baskets could not be merged', failure);
+    return;
+  }
+  // a list the basket refuses is not posted either: the server keeps what the app keeps
+  if (!order.initialize_cart(merged)) return;
+  try {
+    await OrderingApi.saveCartList(JSON.stringify(merged));
+  } catch (failure) {
+    log.debug('The merged basket could not be saved', failure);
+  }
 }

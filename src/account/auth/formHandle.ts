@@ -3,7 +3,3 @@ export type FormHandle = {
   /** Plays the form's exit; resolves when it has finished. */
   hideForm(): Promise<void>;
 };
-
-/** The most characters an e-mail address and a password field take. */
-export const EMAIL_MAX_LENGTH = 254;
-export const PASSWORD_MAX_LENGTH = 128;

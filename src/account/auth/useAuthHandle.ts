@@ -9,23 +9,26 @@ import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { jumpTo } from '../../core/navigation/jump';
 import type { OrderState } from '../../core/state/OrderState';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
 import { isValidPostcode } from '../../platform/postcode';
 import { storage } from '../../platform/storage';
+import { createScreenStore } from '../screenStore';
 import { storeSession } from '../session';
-import { syncCartOnline } from './basketSync';
+import { syncCartOnline } from './cartMerge';
 import {
   loginRefusal,
   readLoginRecord,
   readSessionToken,
   replyCode,
   shopPhoneOf,
+  showAlertText,
+  showSignupError,
+  signupProblem,
   signupReplyRefusal,
-  type AlertText,
+  type SignupFlow,
+  type SignupValues,
 } from './replies';
-import { signupProblem, type SignupFlow, type SignupValues } from './signupChecks';
 
 export type AuthHandleState = { isLoading: boolean; isLoggedIn: boolean };
 
@@ -34,9 +37,7 @@ export type AuthNavigation = { popToTop(): void };
 type OrderAccess = Pick<OrderState, 'cart' | 'initialize_cart' | 'setLoginStatus'>;
 
 /** The sign-up error alert follows a failed request after this delay. */
-export const SIGNUP_FAILURE_ALERT_MS = 1000;
-
-const show = (alert: AlertText) => alerts.showAlert(alert.title, alert.message);
+const SIGNUP_FAILURE_ALERT_MS = 1000;
 
 async function storedShopPhone(): Promise<string | null> {
   try {
@@ -46,17 +47,13 @@ async function storedShopPhone(): Promise<string | null> {
   }
 }
 
-export function createAuthHandle(navigation: AuthNavigation, initialOrder: OrderAccess) {
-  const { getState, subscribe, setState } = createStore<AuthHandleState>({
-    isLoading: false,
-    isLoggedIn: false,
-  });
-  let order = initialOrder;
-  let alive = true;
+function createAuthHandle(navigation: AuthNavigation, initialOrder: OrderAccess) {
+  const screen = createScreenStore<AuthHandleState, OrderAccess>(
+    { isLoading: false, isLoggedIn: false },
+    initialOrder,
+  );
+  const { getState, set, order } = screen;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const set = (changes: Partial<AuthHandleState>) => {
-    if (alive) setState(changes);
-  };
 
   /** Runs one flow at a time: a press while one is under way does nothing. */
   async function exclusive(flow: () => Promise<void>) {
@@ -80,12 +77,12 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
     if (reply.status !== 200) return;
     const bodyText = reply.body._bodyText;
     if (isShortErrorReply(bodyText)) {
-      show(loginRefusal(replyCode(bodyText)));
+      showAlertText(loginRefusal(replyCode(bodyText)));
       return;
     }
     const record = readLoginRecord(reply.body.data);
     if (record === null) {
-      show(loginRefusal(NaN));
+      showAlertText(loginRefusal(NaN));
       return;
     }
     try {
@@ -96,7 +93,7 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
       ]);
     } catch (failure) {
       log.error('The session could not be stored', failure);
-      show(loginRefusal(NaN));
+      showAlertText(loginRefusal(NaN));
       return;
     }
     try {
@@ -107,8 +104,8 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
       log.error('The sign-in could not be completed', failure);
       return;
     }
-    order.setLoginStatus(true);
-    await syncCartOnline(order);
+    order().setLoginStatus(true);
+    await syncCartOnline(order());
     set({ isLoading: false });
     navigation.popToTop();
   }
@@ -117,7 +114,7 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
     if (getState().isLoading) return;
     const problem = signupProblem(values, isValidPostcode);
     if (problem) {
-      show(problem);
+      showAlertText(problem);
       return;
     }
     await exclusive(async () => {
@@ -126,10 +123,7 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
         reply = await OrderingApi.registerUser({ ...values, username: values.name });
       } catch (failure) {
         log.debug('The sign-up request failed', failure);
-        timer = setTimeout(
-          () => alerts.showAlert(t('errors.error'), t('auth.alternate_register.signup_error')),
-          SIGNUP_FAILURE_ALERT_MS,
-        );
+        timer = setTimeout(showSignupError, SIGNUP_FAILURE_ALERT_MS);
         return;
       }
       if (reply.status !== 200) {
@@ -141,7 +135,7 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
       }
       const token = isShortErrorReply(reply.body._bodyText) ? null : readSessionToken(reply);
       if (token === null) {
-        show(signupReplyRefusal(reply, await storedShopPhone()));
+        showAlertText(signupReplyRefusal(reply, await storedShopPhone()));
         return;
       }
       const { name, postcode, city, address, phone } = values;
@@ -153,10 +147,10 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
         ]);
       } catch (failure) {
         log.error('The new session could not be stored', failure);
-        alerts.showAlert(t('errors.error'), t('auth.alternate_register.signup_error'));
+        showSignupError();
         return;
       }
-      order.setLoginStatus(true);
+      order().setLoginStatus(true);
       set({ isLoading: false, isLoggedIn: true });
       navigation.popToTop();
     });
@@ -182,18 +176,7 @@ export function createAuthHandle(navigation: AuthNavigation, initialOrder: Order
     void signup({ email, password, name, address, phone, postcode, city });
 
   return {
-    getState,
-    subscribe,
-    setOrder(next: OrderAccess) {
-      order = next;
-    },
-    mount() {
-      alive = true;
-      return () => {
-        alive = false;
-        if (timer) clearTimeout(timer);
-      };
-    },
+    ...screen.lifecycle(() => () => clearTimeout(timer)),
     login: (email: string, password: string) => exclusive(() => login(email, password)),
     /** Takes the values in the order the sign-up form hands them over. */
     signup: signupFlow,

@@ -8,7 +8,7 @@ import { OrderingApi } from '../../core/api/OrderingApi';
 import { log } from '../../core/log';
 import { alerts } from '../../platform/alert';
 
-export const RESEND_AFTER_S = 60;
+const RESEND_AFTER_S = 60;
 
 export function useOtpStep(email: string) {
   const [otp, setOtp] = useState('');
@@ -62,12 +62,14 @@ export function useOtpStep(email: string) {
     }
   }
 
-  const handleSendOTP = () => {
-    if (email === '') {
-      alerts.showAlert('', 'Please enter Email');
-      return;
-    }
-    void exclusive(async () => {
+  /** Sends a request once its value has been typed; without it, asks for the value. */
+  function ask(value: string, missing: string, request: () => Promise<void>) {
+    if (value === '') alerts.showAlert('', missing);
+    else void exclusive(request);
+  }
+
+  const handleSendOTP = () =>
+    ask(email, 'Please enter Email', async () => {
       try {
         await OrderingApi.sendEmailOTP(email);
       } catch (failure) {
@@ -80,14 +82,9 @@ export function useOtpStep(email: string) {
       setCountdown(RESEND_AFTER_S);
       startCountdown();
     });
-  };
 
-  const handleVerifyOTP = () => {
-    if (otp === '') {
-      alerts.showAlert('', 'Please enter OTP');
-      return;
-    }
-    void exclusive(async () => {
+  const handleVerifyOTP = () =>
+    ask(otp, 'Please enter OTP', async () => {
       try {
         await OrderingApi.verifyEmailOTP(email, otp);
       } catch {
@@ -100,7 +97,6 @@ export function useOtpStep(email: string) {
       setCountdown(0);
       setOTPSent(false);
     });
-  };
 
   return {
     otp,

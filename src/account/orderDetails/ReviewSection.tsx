@@ -1,9 +1,13 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme, ResponsiveTheme, Text, TextField } from '../../core/ui';
-import type { ReviewComment } from '../../menu/reviews';
-import { StarRating } from './StarRating';
+import { starKinds, type ReviewComment } from '../../menu/reviews';
+
+const GLYPHS = { full: 'star', half: 'star-half', empty: 'star-outline' } as const;
+const EMPTY_COLOUR = ResponsiveTheme.colors.gray;
+const STAR_SIZE = 30;
 
 type Props = {
   rating: number;
@@ -16,6 +20,44 @@ type Props = {
   onCommentChange: (text: string) => void;
   onSend: () => void;
 };
+
+/** Five stars, half stars allowed: the left half of a star gives its half, the right half all of it. */
+function StarRating({
+  rating,
+  onChange,
+  disabled,
+}: {
+  rating: number;
+  onChange: (rating: number) => void;
+  disabled: boolean;
+}) {
+  return (
+    <View style={styles.stars} testID="review-stars">
+      {starKinds(rating, true).map((kind, i) => (
+        <View key={i} style={styles.star}>
+          <Ionicons
+            name={GLYPHS[kind]}
+            size={STAR_SIZE}
+            color={kind === 'empty' ? EMPTY_COLOUR : ResponsiveTheme.colors.accent}
+          />
+          <View style={styles.halves}>
+            {[i + 0.5, i + 1].map((value) => (
+              <Pressable
+                key={value}
+                onPress={() => onChange(value)}
+                disabled={disabled}
+                accessibilityRole="button"
+                accessibilityLabel={`${value} stars`}
+                accessibilityState={{ disabled, selected: value === rating }}
+                style={styles.half}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
 
 function Bubble({ entry }: { entry: ReviewComment }) {
   const mine = entry.id === 'user';
@@ -71,6 +113,10 @@ export function ReviewSection(props: Props) {
 }
 
 const styles = StyleSheet.create({
+  stars: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  star: { width: STAR_SIZE, height: STAR_SIZE, marginRight: 10 },
+  halves: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  half: { flex: 1 },
   section: { marginTop: 16 },
   thread: { maxHeight: 180 },
   bubble: { maxWidth: '80%', borderRadius: 10, padding: 8, marginVertical: 3 },

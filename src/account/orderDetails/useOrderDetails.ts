@@ -7,7 +7,6 @@ import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import type { CartLine } from '../../core/state/cartRules';
 import type { OrderState } from '../../core/state/OrderState';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { isRecord, parseStoredRecord } from '../../core/values';
 import { parseExtrasCatalogue, rebuildReorderItem, type ReorderLine } from '../../menu/lineRebuild';
@@ -26,6 +25,8 @@ import {
   type OrderRecord,
   type OrderReview,
 } from '../orderDetails';
+import { replyValue } from '../saveReply';
+import { createScreenStore } from '../screenStore';
 
 export type OrderDetailsState = {
   data: OrderRecord | null;
@@ -50,30 +51,29 @@ export type OrderDetailsNavigation = {
   openBasket(lines: CartLine[], type: unknown): void;
 };
 
-export function createOrderDetails(
+function createOrderDetails(
   navigation: OrderDetailsNavigation,
   orderId: string | number,
   initialOrder: OrderAccess,
   onCommentAdded: () => void,
 ) {
-  const { getState, subscribe, setState } = createStore<OrderDetailsState>({
-    data: null,
-    orderItems: [],
-    isLoading: false,
-    showError: false,
-    reviewData: null,
-    rating: 0,
-    comments: [],
-    new_comment: '',
-    reorderLoading: false,
-    reviewSaving: false,
-    shopInfoData: null,
-  });
-  let order = initialOrder;
-  let alive = true;
-  const set = (changes: Partial<OrderDetailsState>) => {
-    if (alive) setState(changes);
-  };
+  const screen = createScreenStore<OrderDetailsState, OrderAccess>(
+    {
+      data: null,
+      orderItems: [],
+      isLoading: false,
+      showError: false,
+      reviewData: null,
+      rating: 0,
+      comments: [],
+      new_comment: '',
+      reorderLoading: false,
+      reviewSaving: false,
+      shopInfoData: null,
+    },
+    initialOrder,
+  );
+  const { getState, set, order } = screen;
 
   async function reloadMenuList() {
     set({ isLoading: true, showError: false });
@@ -96,7 +96,7 @@ export function createOrderDetails(
     set({ isLoading: true });
     try {
       const reply = await OrderingApi.getReviews(orderId);
-      const review = isShortErrorReply(reply.body._bodyText) ? null : readReview(reply.body.data);
+      const review = readReview(replyValue(reply));
       if (review) set({ reviewData: review, rating: review.rating, comments: review.comments });
     } catch (failure) {
       log.debug('The review could not be loaded', failure);
@@ -170,50 +170,49 @@ export function createOrderDetails(
     return lines as unknown as CartLine[];
   }
 
-  async function processReorder() {
-    const { data, reorderLoading, shopInfoData } = getState();
-    // only a loaded order can be re-ordered, and only once at a time
-    if (data === null || reorderLoading) return;
-    set({ reorderLoading: true });
+  /**
+   * The order's dishes rebuilt for the basket, after the alert naming those that cannot be ordered
+   * again; none when nothing can be re-ordered, null when the lines could not be fetched.
+   */
+  async function reorderLines(shop: unknown): Promise<CartLine[] | null> {
     let reply;
     try {
       reply = await OrderingApi.getReorderItems(orderId);
     } catch (failure) {
       log.debug('The re-order lines could not be loaded', failure);
-      set({ reorderLoading: false });
-      return;
+      return null;
     }
-    if (isShortErrorReply(reply.body._bodyText)) {
-      set({ reorderLoading: false });
-      return;
-    }
-    let lines: CartLine[] = [];
+    if (isShortErrorReply(reply.body._bodyText)) return null;
     try {
       if (!Array.isArray(reply.body.data)) throw new Error('The re-order reply cannot be read');
       const { available, unavailable } = splitReorder(
         reply.body.data.filter(isRecord) as ReorderLine[],
-        chargeTitles(shopInfoData),
+        chargeTitles(shop),
       );
       const message = unavailableMessage(unavailable);
       if (message !== '') alerts.simpleAlert(message);
-      if (available.length > 0) lines = await rebuild(available);
+      return available.length > 0 ? await rebuild(available) : [];
     } catch (failure) {
       // lines the app cannot read or rebuild are said plainly; the basket stays as it was
       log.debug('The re-order lines could not be rebuilt', failure);
-      set({ reorderLoading: false });
-      alerts.simpleAlert(t('orders.order_details.order_not_available'));
-      return;
+      return [];
     }
-    if (lines.length === 0) {
-      set({ reorderLoading: false });
-      alerts.simpleAlert(t('orders.order_details.order_not_available'));
-      return;
+  }
+
+  async function processReorder() {
+    const { data, reorderLoading, shopInfoData } = getState();
+    // only a loaded order can be re-ordered, and only once at a time
+    if (data === null || reorderLoading) return;
+    set({ reorderLoading: true });
+    const lines = await reorderLines(shopInfoData);
+    if (lines?.length) {
+      await order().resetCart();
+      order().addReorder(lines);
+      order().toggleType(data.delivery_type !== 'Delivery');
     }
-    await order.resetCart();
-    order.addReorder(lines);
-    order.toggleType(data.delivery_type !== 'Delivery');
     set({ reorderLoading: false });
-    navigation.openBasket(lines, data.delivery_type);
+    if (lines?.length) navigation.openBasket(lines, data.delivery_type);
+    else if (lines) alerts.simpleAlert(t('orders.order_details.order_not_available'));
   }
 
   async function firstLoad() {
@@ -223,26 +222,17 @@ export function createOrderDetails(
       log.debug('The shop record could not be read', failure);
     }
     await reloadMenuList();
-    if (!alive) return () => {};
+    if (!screen.alive()) return () => {};
     const unsubscribe = navigation.addListener('focus', () => void reloadMenuList());
     void loadReviews();
     return unsubscribe;
   }
 
   return {
-    getState,
-    subscribe,
-    setOrder(next: OrderAccess) {
-      order = next;
-    },
-    mount() {
-      alive = true;
+    ...screen.lifecycle(() => {
       const subscription = firstLoad();
-      return () => {
-        alive = false;
-        void subscription.then((unsubscribe) => unsubscribe());
-      };
-    },
+      return () => void subscription.then((unsubscribe) => unsubscribe());
+    }),
     reloadMenuList: () => void reloadMenuList(),
     rate,
     setComment: (new_comment: string) => set({ new_comment }),

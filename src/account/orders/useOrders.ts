@@ -6,11 +6,12 @@ import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import type { SettingsStackParams } from '../../core/navigation/routes';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { isRecord, textOf } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { loyaltyFlag, readOrderList, type OrderSummary } from '../orderHistory';
+import { replyValue } from '../saveReply';
+import { createScreenStore } from '../screenStore';
 
 export type OrdersMode = 'orders' | 'points';
 
@@ -33,10 +34,10 @@ export type OrdersNavigation = {
 };
 
 /** After a focus, the hop to the details of the order named by a notification waits this long. */
-export const NOTIFICATION_HOP_MS = 1000;
+const NOTIFICATION_HOP_MS = 1000;
 
-export function createOrders(navigation: OrdersNavigation, initialParams: OrdersParams) {
-  const { getState, subscribe, setState } = createStore<OrdersState>({
+function createOrders(navigation: OrdersNavigation, initialParams: OrdersParams) {
+  const screen = createScreenStore<OrdersState>({
     items: [],
     isLoading: false,
     isRefreshing: false,
@@ -46,21 +47,19 @@ export function createOrders(navigation: OrdersNavigation, initialParams: Orders
     loyalty_points_info: '',
     showDelModel: false,
   });
-  let alive = true;
+  const { set } = screen;
   let loads = 0;
   // the parameters of a notification whose order has not been opened yet, and the last ones opened
   let pending: OrdersParams = initialParams?.fromNotification ? initialParams : undefined;
   let opened: OrdersParams;
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const set = (changes: Partial<OrdersState>) => {
-    if (alive) setState(changes);
-  };
 
   async function loadLoyaltyFlag() {
     try {
       const reply = await OrderingApi.getUserData();
-      if (isShortErrorReply(reply.body._bodyText) || !isRecord(reply.body.data)) return;
-      const flag = loyaltyFlag(reply.body.data);
+      const profile = replyValue(reply);
+      if (!isRecord(profile)) return;
+      const flag = loyaltyFlag(profile);
       set(
         flag === 0
           ? { loyalty_points_enabled: 0, vmode: 'orders' }
@@ -107,8 +106,9 @@ export function createOrders(navigation: OrdersNavigation, initialParams: Orders
         alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
         return;
       }
-      if (isShortErrorReply(reply.body._bodyText) || !isRecord(reply.body.data)) return;
-      set({ loyalty_points_info: textOf(reply.body.data.about_points) });
+      const info = replyValue(reply);
+      if (!isRecord(info)) return;
+      set({ loyalty_points_info: textOf(info.about_points) });
     } catch (failure) {
       log.debug('The points explanation could not be loaded', failure);
     }
@@ -120,7 +120,7 @@ export function createOrders(navigation: OrdersNavigation, initialParams: Orders
     const timer = setTimeout(() => {
       timers.delete(timer);
       const params = pending;
-      if (!alive || !params?.fromNotification) return;
+      if (!screen.alive() || !params?.fromNotification) return;
       pending = undefined;
       opened = params;
       navigation.openOrder(params.id);
@@ -129,21 +129,16 @@ export function createOrders(navigation: OrdersNavigation, initialParams: Orders
   }
 
   return {
-    getState,
-    subscribe,
-    setOrder() {},
-    mount() {
-      alive = true;
+    ...screen.lifecycle(() => {
       void reloadUserOrdersData(true);
       const unsubscribe = navigation.addListener('focus', onFocus);
       void loadPointsInfo();
       return () => {
-        alive = false;
         unsubscribe();
         timers.forEach((timer) => clearTimeout(timer));
         timers.clear();
       };
-    },
+    }),
     /** New route parameters: a notification's order not opened yet is noted for the next focus. */
     setParams(params: OrdersParams) {
       if (params?.fromNotification && params !== opened && params !== pending) pending = params;

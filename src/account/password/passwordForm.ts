@@ -4,7 +4,7 @@
 export const MAX_PASSWORD_LENGTH = 128;
 
 export type PasswordField = 'password' | 'npassword' | 'repeatpass';
-export const PASSWORD_FIELDS: readonly PasswordField[] = ['password', 'npassword', 'repeatpass'];
+const PASSWORD_FIELDS: readonly PasswordField[] = ['password', 'npassword', 'repeatpass'];
 
 export type PasswordTexts = Record<PasswordField, string>;
 
@@ -43,4 +43,6 @@ export function checkPasswords(
 }
 
 /** A typed or pasted text, cut to the longest a field takes. */
-export const limitPassword = (text: string): string => text.slice(0, MAX_PASSWORD_LENGTH);
+export function limitPassword(text: string): string {
+  return text.slice(0, MAX_PASSWORD_LENGTH);
+}

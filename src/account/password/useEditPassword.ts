@@ -29,7 +29,7 @@ export type EditPasswordState = {
 
 export type PasswordNavigation = { goBack(): void };
 
-export function createEditPassword(navigation: PasswordNavigation) {
+function createEditPassword(navigation: PasswordNavigation) {
   const screen = createScreenStore<EditPasswordState>({
     isLoading: false,
     password_hide: true,

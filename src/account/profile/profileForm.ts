@@ -17,7 +17,7 @@ export type ProfileForm = {
 };
 
 /** The fields that may not be left empty, each with its message. */
-export const REQUIRED_FIELDS = ['email', 'name', 'phone'] as const;
+const REQUIRED_FIELDS = ['email', 'name', 'phone'] as const;
 export type RequiredField = (typeof REQUIRED_FIELDS)[number];
 export type FieldErrors = Record<RequiredField, boolean>;
 
@@ -56,7 +56,9 @@ export function emptyFields(form: ProfileForm): FieldErrors {
   return { email: form.email === '', name: form.name === '', phone: form.phone === '' };
 }
 
-export const hasErrors = (errors: FieldErrors): boolean => REQUIRED_FIELDS.some((f) => errors[f]);
+export function hasErrors(errors: FieldErrors): boolean {
+  return REQUIRED_FIELDS.some((f) => errors[f]);
+}
 
 /** The save request's values; the comment goes as typed, also while it is switched off. */
 export function profileRecord(form: ProfileForm): ProfileRecord {

@@ -2,12 +2,12 @@
  * The profile screen's state and operations, kept outside React so that replies always read and
  * write the screen's latest state.
  */
-import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
-import { readSaveReply } from '../saveReply';
+import { readSaveReply, replyValue } from '../saveReply';
 import { createScreenStore } from '../screenStore';
 import { readUserProfile } from '../userProfile';
 import {
@@ -35,7 +35,7 @@ export type EditProfileState = {
 export type TextField = 'email' | 'name' | 'phone' | 'whatsapp' | 'wechat' | 'memo';
 export type TickField = 'use_memo' | 'via_email' | 'via_sms';
 
-export function createEditProfile() {
+function createEditProfile() {
   const screen = createScreenStore<EditProfileState>({
     isLoading: false,
     form: EMPTY_PROFILE_FORM,
@@ -52,7 +52,7 @@ export function createEditProfile() {
     try {
       // any reply is taken, whatever its status
       const reply = await OrderingApi.getUserData();
-      if (!isShortErrorReply(reply.body._bodyText)) profile = readUserProfile(reply.body.data);
+      profile = readUserProfile(replyValue(reply));
     } catch (failure) {
       log.debug('The profile could not be loaded', failure);
     }

@@ -6,12 +6,12 @@ import { OrderingApi } from '../../core/api/OrderingApi';
 import { setLocale, t } from '../../core/i18n';
 import { log } from '../../core/log';
 import type { OrderState } from '../../core/state/OrderState';
-import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { parseStoredRecord } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { restartApp } from '../../platform/restart';
 import { storage } from '../../platform/storage';
+import { createScreenStore } from '../screenStore';
 import { doLogOut } from '../session';
 import {
   checkRedirection,
@@ -39,12 +39,20 @@ type OrderAccess = Pick<OrderState, 'logged_in' | 'resetCart' | 'setLoginStatus'
 /** The deletion reply that confirms the account is gone. */
 const ACCOUNT_DELETED = '10';
 
-export function createSettings(navigation: SettingsNavigation, initialOrder: OrderAccess) {
-  const { getState, subscribe, setState } = createStore<SettingsState>({
-    lang: 'en',
-    is_multi_language_allowed: false,
-  });
-  let order = initialOrder;
+/** A question's buttons: Cancel, and OK that goes ahead. */
+function cancelOrOk(onOk: () => void) {
+  return [
+    { text: t('settings.cancel'), style: 'cancel' as const },
+    { text: t('settings.ok'), onPress: onOk },
+  ];
+}
+
+function createSettings(navigation: SettingsNavigation, initialOrder: OrderAccess) {
+  const screen = createScreenStore<SettingsState, OrderAccess>(
+    { lang: 'en', is_multi_language_allowed: false },
+    initialOrder,
+  );
+  const { getState, set, order } = screen;
   // A request is acted on once: the focus event and the mount may both see the same parameters
   // before the cleared ones reach the route.
   const handled = new WeakSet<object>();
@@ -61,16 +69,16 @@ export function createSettings(navigation: SettingsNavigation, initialOrder: Ord
     const params = navigation.getParams();
     if (!params || handled.has(params)) return;
     handled.add(params);
-    apply(checkRedirection(params, order.logged_in), params);
+    apply(checkRedirection(params, order().logged_in), params);
     apply(notificationRedirection(params), params);
   }
 
   async function readStored() {
     try {
       const lang = await storage.getItem('lang');
-      if (lang !== null) setState({ lang });
+      if (lang !== null) set({ lang });
       const shop = parseStoredRecord(await storage.getItem('shopInfo'));
-      if (shop?.multi_lang === '1') setState({ is_multi_language_allowed: true });
+      if (shop?.multi_lang === '1') set({ is_multi_language_allowed: true });
     } catch (failure) {
       log.error('The account tab could not read the device store', failure);
     }
@@ -90,45 +98,34 @@ export function createSettings(navigation: SettingsNavigation, initialOrder: Ord
     }
     alerts.simpleAlert(t('settings.del_succ'));
     // the account is gone on the server, so the session ends here whatever the logout request does
-    await doLogOut(order);
+    await doLogOut(order());
   }
 
   return {
-    getState,
-    subscribe,
-    setOrder(next: OrderAccess) {
-      order = next;
-    },
-    mount() {
-      let alive = true;
+    ...screen.lifecycle(() => {
       let unsubscribe: (() => void) | undefined;
       void readStored().then(() => {
-        if (!alive) return;
+        if (!screen.alive()) return;
         unsubscribe = navigation.addListener('focus', runChecks);
         runChecks();
       });
-      return () => {
-        alive = false;
-        unsubscribe?.();
-      };
-    },
+      return () => unsubscribe?.();
+    }),
     /** Asks before signing out. */
     logoutUser() {
       alerts.showAlert(
         t('settings.logout'),
         t('settings.confirm'),
-        [
-          { text: t('settings.cancel'), style: 'cancel' },
-          { text: t('settings.ok'), onPress: () => void doLogOut(order) },
-        ],
+        cancelOrOk(() => void doLogOut(order())),
         { cancelable: false },
       );
     },
     deleteMyAccount() {
-      alerts.showAlert('Confirmation', t('settings.del'), [
-        { text: t('settings.cancel'), style: 'cancel' },
-        { text: t('settings.ok'), onPress: () => void deleteAccount() },
-      ]);
+      alerts.showAlert(
+        'Confirmation',
+        t('settings.del'),
+        cancelOrOk(() => void deleteAccount()),
+      );
     },
     /** Switches to another language and restarts; the language in use changes nothing. */
     setLanguage(code: string) {
@@ -140,9 +137,6 @@ export function createSettings(navigation: SettingsNavigation, initialOrder: Ord
           return restartApp();
         })
         .catch((failure: unknown) => log.error('The language could not be switched', failure));
-    },
-    open(route: string, params?: object) {
-      navigation.navigate(route, params);
     },
   };
 }
