@@ -128,7 +128,7 @@ export function couponAccepted(codes: readonly string[], entered: string): boole
 }
 
 /** The sum of the lines' subtotals, in whole pence. */
-export function subtotalOf(lines: readonly CartLine[]): number {
+function subtotalOf(lines: readonly CartLine[]): number {
   return sumAmounts(lines.map((line) => line.subtotal));
 }
 

@@ -62,7 +62,7 @@ export type CartShopNavigation = {
 
 export type CartShopParams = { reOrderItems?: unknown[]; type?: string } | undefined;
 
-export function createCartShop(
+function createCartShop(
   navigation: CartShopNavigation,
   params: CartShopParams,
   initialOrder: CartShopOrder,

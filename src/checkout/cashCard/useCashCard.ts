@@ -67,7 +67,7 @@ export type CashCardNavigation = BackHoldNavigation & {
   navigate(route: 'AltReg', params: { order_id: string }): void;
 };
 
-export const CHALLENGE_RETRY_MS = 500;
+const CHALLENGE_RETRY_MS = 500;
 
 function readShop(text: string | null): PaymentShopInfo {
   try {
@@ -81,7 +81,7 @@ function readShop(text: string | null): PaymentShopInfo {
 const titled = (title: TranslationKey, message: TranslationKey) =>
   alerts.showAlert(t(title), t(message));
 
-export function createCashCard(
+function createCashCard(
   navigation: CashCardNavigation,
   summary: PaymentSummary,
   initialOrder: OrderAccess,

@@ -27,8 +27,8 @@ export type WalletHost = {
   wait(ms: number): Promise<void>;
 };
 
-export const WALLET_SUCCESS_DELAY_MS = 2000;
-export const GOOGLE_PAY_REQUEST_DELAY_MS = 50;
+const WALLET_SUCCESS_DELAY_MS = 2000;
+const GOOGLE_PAY_REQUEST_DELAY_MS = 50;
 
 type Confirmed = { kind: 'reply'; reply: ApiReply } | { kind: 'rejected'; failure: unknown };
 

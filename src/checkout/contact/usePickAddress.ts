@@ -51,7 +51,7 @@ export type PickAddressParams = {
 
 export type PickAddressNavigation = { goBack(): void };
 
-export function createPickAddress(
+function createPickAddress(
   navigation: PickAddressNavigation,
   params: PickAddressParams,
   initialOrder: Pick<OrderState, 'logged_in'>,

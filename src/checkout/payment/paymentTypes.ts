@@ -14,7 +14,7 @@ export type PaymentTab = {
 };
 
 /** The tabs in the order they stand in their row. */
-export const PAYMENT_TABS: readonly PaymentTab[] = [
+const PAYMENT_TABS: readonly PaymentTab[] = [
   { code: 'cc', label: { key: 'orders.order_details.card' } },
   { code: 'cod', label: { key: 'orders.order_details.pay_by_cash' } },
   { code: 'app_pay', label: { text: 'Apple Pay' } },

@@ -7,7 +7,11 @@ import { orderTotal, tipsTitle, type PaymentShopInfo, type PaymentSummary } from
 
 export type SummaryRow = { label: string; amount: string };
 
-const pounds = (value: unknown) => `£${toMoneyText(amountOrZero(value))}`;
+/** "£" and the amount with two decimals. */
+export function pounds(value: unknown): string {
+  return `£${toMoneyText(amountOrZero(value))}`;
+}
+
 const asHeld = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n';
 import { AppTheme, Text } from '../../core/ui';
 import type { CheckoutSummary } from '../checkoutSummary';
-import { orderTotal } from '../payment/summary';
+import { orderTotal, tipsTitle } from '../payment/summary';
 import { EntryRow } from './EntryRow';
-import { deliveryValueText, pounds, smallChargeLabel } from './reviewTexts';
+import { pounds } from '../payment/summaryRows';
+import { deliveryValueText, smallChargeLabel } from './reviewTexts';
 import { SummaryRow } from './SummaryRow';
 import type { ReviewOrderController } from './useReviewOrder';
 
@@ -57,9 +58,7 @@ export function Summary({ state, actions }: SummaryProps) {
       ) : null}
       {shop.TipsEnabled === '1' ? (
         <EntryRow
-          label={
-            typeof shop.TipsTitle === 'string' && shop.TipsTitle !== '' ? shop.TipsTitle : 'Tips'
-          }
+          label={tipsTitle(shop)}
           value={state.tip_value_temp}
           placeholder="Enter tip"
           keyboardType="numeric"

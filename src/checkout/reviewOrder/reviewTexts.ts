@@ -1,10 +1,9 @@
 /* The order review's texts built from its figures. */
 import { t } from '../../core/i18n';
-import { toAmount, toMoneyText } from '../../core/state/money';
+import { toAmount } from '../../core/state/money';
+import { pounds } from '../payment/summaryRows';
 import type { CheckoutSummary } from '../checkoutSummary';
 
-/** "£" and the amount with two decimals. */
-export const pounds = (value: unknown): string => `£${toMoneyText(toAmount(value) || 0)}`;
 
 /** An amount as a plain number ("15", "1.5"). */
 const plainNumber = (value: unknown): string => String(toAmount(value) || 0);

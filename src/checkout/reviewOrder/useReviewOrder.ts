@@ -52,18 +52,18 @@ type OrderAccess = Pick<
 >;
 
 /** How long a coupon message stays on the status line. */
-export const STATUS_MS = 2000;
-export const INVALID_CODE_TEXT = 'invalid code !';
-export const CODE_APPLIED_TEXT = 'code applied';
-export const TIP_NOT_VALID_TEXT = 'Tips value is not valid';
-export const TIP_TOO_SMALL_TEXT = 'Please enter a value greater than 0';
+const STATUS_MS = 2000;
+const INVALID_CODE_TEXT = 'invalid code !';
+const CODE_APPLIED_TEXT = 'code applied';
+const TIP_NOT_VALID_TEXT = 'Tips value is not valid';
+const TIP_TOO_SMALL_TEXT = 'Please enter a value greater than 0';
 
 /** The tip field takes a change only of digits and commas with at most one decimal point. */
-export function acceptsTipText(text: string): boolean {
+function acceptsTipText(text: string): boolean {
   return /^[\d,]*\.?[\d,]*$/.test(text);
 }
 
-export function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAccess) {
+function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAccess) {
   const store = createStore<CheckoutSummary>(emptyCheckoutSummary());
   const { getState } = store;
   let order = initialOrder;

@@ -56,7 +56,7 @@ export type StepNavigation = {
   goBack(): void;
 };
 
-export function createAddressSelect(navigation: StepNavigation, initialOrder: StepOrder) {
+function createAddressSelect(navigation: StepNavigation, initialOrder: StepOrder) {
   const {
     getState,
     subscribe,
