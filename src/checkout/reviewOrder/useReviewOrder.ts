@@ -10,7 +10,7 @@ import type { CartLine } from '../../core/state/cartRules';
 import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
-import { isRecord, parseStoredRecord, textOf } from '../../core/values';
+import { parseStoredRecord, textOf } from '../../core/values';
 import type { ShopInfoData } from '../../menu/shopInfo';
 import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
@@ -18,6 +18,7 @@ import { isValidPostcode } from '../../platform/postcode';
 import { storage } from '../../platform/storage';
 import { emptyCheckoutSummary, type CheckoutSummary } from '../checkoutSummary';
 import { initialPaymentType } from '../payment/paymentTypes';
+import { fetchData, fetchProfile } from '../serverData';
 import {
   amountToPay,
   calculateTotals,
@@ -123,21 +124,16 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
   }
 
   async function getUserData() {
-    try {
-      const reply = await OrderingApi.getUserData();
-      const profile = reply.body.data;
-      if (isShortErrorReply(reply.body._bodyText) || !isRecord(profile)) return;
-      const userid = Number(profile.userid);
-      set({
-        phone: textOf(profile.phone),
-        phone_login: textOf(profile.phone),
-        user_name: textOf(profile.name) || getState().user_name,
-        user_points: textOf(profile.user_points),
-        userID: Number.isFinite(userid) ? userid : 0,
-      });
-    } catch (failure) {
-      log.debug('The profile could not be fetched', failure);
-    }
+    const profile = await fetchProfile();
+    if (!profile) return;
+    const userid = Number(profile.userid);
+    set({
+      phone: textOf(profile.phone),
+      phone_login: textOf(profile.phone),
+      user_name: textOf(profile.name) || getState().user_name,
+      user_points: textOf(profile.user_points),
+      userID: Number.isFinite(userid) ? userid : 0,
+    });
   }
 
   function setAddress_v2() {
@@ -187,17 +183,14 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
 
   async function loadMyMinimumCharges() {
     set({ isLoading_multi_minimal: true });
-    try {
-      const reply = await OrderingApi.getMyMiniOrder(textOf(order.address.address_postcode));
-      const settings = isShortErrorReply(reply.body._bodyText)
-        ? null
-        : postcodeMinimum(reply.body.data);
-      if (settings) {
-        set(settings);
-        calculateTotal(order.cart);
-      }
-    } catch (failure) {
-      log.debug('The minimum order for the postcode could not be fetched', failure);
+    const settings = await fetchData(
+      () => OrderingApi.getMyMiniOrder(textOf(order.address.address_postcode)),
+      postcodeMinimum,
+      'The minimum order for the postcode could not be fetched',
+    );
+    if (settings) {
+      set(settings);
+      calculateTotal(order.cart);
     }
     set({ isLoading_multi_minimal: false });
   }
