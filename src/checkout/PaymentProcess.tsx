@@ -13,7 +13,7 @@ import { Text } from '../core/ui';
 import { alerts } from '../platform/alert';
 import { PageView } from '../platform/webview';
 import { handBackPaid, holdBackWhile, isConfirmingPayment } from './paidOrders';
-import { paymentOutcome } from './payment/outcome';
+import { paymentOutcome } from './payment/addresses';
 
 export type PaymentProcessProps = NativeStackScreenProps<CartStackParams, 'payment'>;
 

@@ -13,7 +13,7 @@ import { log } from '../../core/log';
 import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
-import { isRecord } from '../../core/values';
+import { isRecord, parseStoredRecord } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
 import { urlOpener } from '../../platform/linking';
@@ -68,15 +68,6 @@ export type CashCardNavigation = BackHoldNavigation & {
 };
 
 const CHALLENGE_RETRY_MS = 500;
-
-function readShop(text: string | null): PaymentShopInfo {
-  try {
-    const value: unknown = text === null ? null : JSON.parse(text);
-    return isRecord(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
 
 const titled = (title: TranslationKey, message: TranslationKey) =>
   alerts.showAlert(t(title), t(message));
@@ -212,8 +203,7 @@ function createCashCard(
         titled('auth.auth_handle.service_error', 'menu.checkout_2.duplicate_orders');
         return false;
       case 'invalid_cart':
-        set({ loadingCheckout: false });
-        titled('auth.auth_handle.service_error', 'menu.checkout_2.invalid_cart');
+        stop('auth.auth_handle.service_error', 'menu.checkout_2.invalid_cart');
         await order.resetCart();
         setSubmitting(false);
         navigation.popToTop();
@@ -225,8 +215,7 @@ function createCashCard(
         titled('menu.checkout_2.u_error', 'menu.checkout_2.no_order_now');
         return false;
       case 'no_gateway':
-        set({ loadingCheckout: false });
-        titled('menu.checkout_2.missing_field', 'menu.checkout_2.p_fill_fields_marked');
+        stop('menu.checkout_2.missing_field', 'menu.checkout_2.p_fill_fields_marked');
         return false;
       case 'handoff':
         set({ loadingCheckout: false });
@@ -348,7 +337,7 @@ function createCashCard(
       alive = true;
       storage.getItem('shopInfo').then(
         (text) => {
-          const shop = readShop(text);
+          const shop: PaymentShopInfo = parseStoredRecord(text) ?? {};
           set({ shop });
           openOn(initialPaymentType(order.bookingType, shop, device.isIOS));
         },

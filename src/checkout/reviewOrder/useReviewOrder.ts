@@ -84,6 +84,12 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
     statusTimer = setTimeout(() => set({ coupon_status_text: '' }), STATUS_MS);
   }
 
+  /** Keeps the notes, the payment type and this coupon code for the next visit. */
+  function savePrefs(coupon_code: string) {
+    const { notes, bookingType } = getState();
+    order.setPrefs({ notes, bookingType, coupon_code });
+  }
+
   function choices(): TotalsChoices {
     const s = getState();
     return { ...s, servedFee };
@@ -106,8 +112,7 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
       flashStatus(INVALID_CODE_TEXT, { coupon_applied: false, coupon_code: '' });
     } else if (!getState().coupon_applied) {
       flashStatus(CODE_APPLIED_TEXT, { coupon_applied: true });
-      const now = getState();
-      order.setPrefs({ notes: now.notes, bookingType: now.bookingType, coupon_code: code });
+      savePrefs(code);
     }
   }
 
@@ -203,7 +208,7 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
     });
     const shopRecord: ShopInfoData = parseStoredRecord(await storage.getItem('shopInfo')) ?? {};
     const { settings, shop } = shopMinimum(shopRecord);
-    const { packing_charges, packing_charge_title } = shopCharges(shop);
+    const { booking_fees, packing_charges, packing_charge_title } = shopCharges(shop);
     set({ shopInfoData: shop, ...settings, packing_charges, packing_charge_title });
     // the payment step opens on the same type, so the discounts are those of the order it sends
     set({ bookingType: initialPaymentType(order.bookingType, shop, device.isIOS) });
@@ -217,7 +222,7 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
       isPickup: order.isPickup,
       notes: order.notes,
       coupon_code: order.coupon_code,
-      booking_fees: shopCharges(shop).booking_fees,
+      booking_fees,
       delivery_info: textOf(shop.delivery_info),
       postcode: textOf(order.address.address_postcode),
       email: textOf(order.address.email),
@@ -240,9 +245,8 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
 
   function removeCoupon() {
     set({ coupon_applied: false, coupon_code: '' });
-    const s = getState();
-    order.setPrefs({ notes: s.notes, bookingType: s.bookingType, coupon_code: '' });
-    calculateTotal(s.items);
+    savePrefs('');
+    calculateTotal(getState().items);
   }
 
   function onFocus() {
