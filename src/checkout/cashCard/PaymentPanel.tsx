@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
+import { t, type TranslationKey } from '../../core/i18n';
 import { Text } from '../../core/ui';
 import type { PaymentType } from '../payment/paymentTypes';
 import type { SummaryRow } from '../payment/summaryRows';
@@ -42,6 +42,19 @@ function Notice({ text, onTerms }: { text: string; onTerms(): void }) {
   );
 }
 
+type PayIcon = 'shield-checkmark' | 'logo-apple' | 'logo-google';
+
+/** The pay button of each type but PayPal (whose label carries the amount). */
+const PAY_BUTTONS: Record<
+  Exclude<PaymentType, 'paypal'>,
+  ({ key: TranslationKey } | { text: string }) & { icon?: PayIcon; dark?: boolean }
+> = {
+  cod: { key: 'menu.checkout_2.finish' },
+  cc: { key: 'menu.checkout_2.pay_card', icon: 'shield-checkmark' },
+  app_pay: { text: 'Apple Pay', icon: 'logo-apple', dark: true },
+  googlePay: { text: 'Google Pay', icon: 'logo-google', dark: true },
+};
+
 function PayButton({
   label,
   onPay,
@@ -51,7 +64,7 @@ function PayButton({
   label: string;
   onPay(): void;
   dark?: boolean;
-  icon?: 'shield-checkmark' | 'logo-apple' | 'logo-google';
+  icon?: PayIcon;
 }) {
   return (
     <Pressable
@@ -68,39 +81,28 @@ function PayButton({
 
 /** The panel of the payment type on show: the summary, its notes and its pay button. */
 export function PaymentPanel({ type, rows, cardNotice, amount, onPay, onTerms }: Props) {
-  switch (type) {
-    case 'paypal':
-      return <PayButton label={`${t('menu.checkout_2.pay_payPal')} £${amount}`} onPay={onPay} />;
-    case 'cod':
-      return (
-        <View>
-          <Summary rows={rows} />
+  if (type === 'paypal')
+    return <PayButton label={`${t('menu.checkout_2.pay_payPal')} £${amount}`} onPay={onPay} />;
+  const button = PAY_BUTTONS[type];
+  return (
+    <View>
+      <Summary rows={rows} />
+      {type === 'cod' ? (
+        <>
           <Text style={styles.almost}>{t('menu.checkout_2.almost_done')}</Text>
           <Text style={styles.finishNote}>{t('menu.checkout_2.click_finish')}</Text>
-          <PayButton label={t('menu.checkout_2.finish')} onPay={onPay} />
-        </View>
-      );
-    default: {
-      const button =
-        type === 'cc' ? (
-          <PayButton label={t('menu.checkout_2.pay_card')} icon="shield-checkmark" onPay={onPay} />
-        ) : (
-          <PayButton
-            label={type === 'app_pay' ? 'Apple Pay' : 'Google Pay'}
-            icon={type === 'app_pay' ? 'logo-apple' : 'logo-google'}
-            dark
-            onPay={onPay}
-          />
-        );
-      return (
-        <View>
-          <Summary rows={rows} />
-          <Notice text={cardNotice} onTerms={onTerms} />
-          {button}
-        </View>
-      );
-    }
-  }
+        </>
+      ) : (
+        <Notice text={cardNotice} onTerms={onTerms} />
+      )}
+      <PayButton
+        label={'key' in button ? t(button.key) : button.text}
+        icon={button.icon}
+        dark={button.dark}
+        onPay={onPay}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
