@@ -12,8 +12,7 @@ import type { CartStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
 import { AppTheme, Header, Text } from '../core/ui';
 import { TypeAndTime } from './TypeAndTime';
-import { StepBody } from './timeAddress/StepBody';
-import { StepFooter } from './timeAddress/StepFooter';
+import { StepBody, StepFooter } from './timeAddress/StepBody';
 import { useAddressSelect, type StepNavigation } from './timeAddress/useAddressSelect';
 
 export type AddressSelectProps = NativeStackScreenProps<CartStackParams, 'address_choose'>;

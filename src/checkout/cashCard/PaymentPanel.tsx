@@ -1,9 +1,10 @@
+/* The payment step's views: the row of payment types and the panel of the one on show. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t, type TranslationKey } from '../../core/i18n';
 import { Text } from '../../core/ui';
-import type { PaymentType } from '../payment/paymentTypes';
+import type { PaymentTab, PaymentType } from '../payment/paymentTypes';
 import type { SummaryRow } from '../payment/summaryRows';
 
 type Props = {
@@ -105,6 +106,33 @@ export function PaymentPanel({ type, rows, cardNotice, amount, onPay, onTerms }:
   );
 }
 
+type TabsProps = { tabs: PaymentTab[]; current: PaymentType; onChoose(code: PaymentType): void };
+
+/** One row of the payment types on offer; the current one is highlighted. */
+export function PaymentTabs({ tabs, current, onChoose }: TabsProps) {
+  return (
+    <View style={styles.tabRow} accessibilityRole="tablist">
+      {tabs.map((tab) => {
+        const selected = tab.code === current;
+        return (
+          <Pressable
+            key={tab.code}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => onChoose(tab.code)}
+            style={[styles.tab, selected && styles.selected]}
+            testID={`pay-tab-${tab.code}`}
+          >
+            <Text style={[styles.label, selected && styles.selectedLabel]}>
+              {'key' in tab.label ? t(tab.label.key) : tab.label.text}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   summary: {
     marginHorizontal: 16,
@@ -135,4 +163,17 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: '#000' },
   icon: { marginRight: 8 },
   payLabel: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  tabRow: { flexDirection: 'row', marginHorizontal: 10, marginVertical: 12 },
+  tab: {
+    flex: 1,
+    paddingVertical: 10,
+    marginHorizontal: 3,
+    borderWidth: 1,
+    borderColor: '#e96261',
+    borderRadius: 6,
+    alignItems: 'center',
+  },
+  selected: { backgroundColor: '#e96261' },
+  label: { fontSize: 13, color: '#e96261' },
+  selectedLabel: { color: '#fff', fontWeight: '700' },
 });

@@ -1,14 +1,97 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { AppTheme, Text } from '../../core/ui';
 import type { CheckoutSummary } from '../checkoutSummary';
 import { orderTotal, tipsTitle } from '../payment/summary';
-import { EntryRow } from './EntryRow';
 import { pounds } from '../payment/summaryRows';
 import { deliveryValueText, smallChargeLabel } from './reviewTexts';
-import { SummaryRow } from './SummaryRow';
 import type { ReviewOrderController } from './useReviewOrder';
+
+type SummaryRowProps = {
+  label: string;
+  value: ReactNode;
+  /** Names the value for tests, where the figure itself is not unique. */
+  testID: string;
+  onLabelPress?: () => void;
+  strong?: boolean;
+};
+
+/** One label and figure of the review's summary. */
+function SummaryRow({ label, value, testID, onLabelPress, strong }: SummaryRowProps) {
+  const labelText = (
+    <Text
+      bold={strong}
+      color={AppTheme.colors.pureblack}
+      style={onLabelPress ? styles.link : undefined}
+    >
+      {label}
+    </Text>
+  );
+  return (
+    <View style={styles.summaryRow}>
+      {onLabelPress ? (
+        <Pressable onPress={onLabelPress} accessibilityRole="button" testID={`${testID}-label`}>
+          {labelText}
+        </Pressable>
+      ) : (
+        labelText
+      )}
+      <Text bold={strong} color={AppTheme.colors.pureblack} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+type EntryButton = { label: string; onPress: () => void; testID: string };
+
+type EntryRowProps = {
+  label: string;
+  value: string;
+  placeholder: string;
+  editable: boolean;
+  onChangeText: (text: string) => void;
+  buttons: EntryButton[];
+  testID: string;
+  keyboardType?: KeyboardTypeOptions;
+};
+
+/** A labelled field with its buttons: the tip and the coupon code. */
+function EntryRow(props: EntryRowProps) {
+  return (
+    <View style={styles.block}>
+      <Text color={AppTheme.colors.pureblack}>{props.label}</Text>
+      <View style={styles.entryRow}>
+        <TextInput
+          value={props.value}
+          placeholder={props.placeholder}
+          editable={props.editable}
+          onChangeText={props.onChangeText}
+          keyboardType={props.keyboardType}
+          autoCapitalize="none"
+          style={[styles.input, !props.editable && styles.readOnly]}
+          testID={`${props.testID}-input`}
+          accessibilityLabel={props.placeholder}
+        />
+        {props.buttons.map((button) => (
+          <Pressable
+            key={button.testID}
+            onPress={button.onPress}
+            style={styles.button}
+            accessibilityRole="button"
+            testID={button.testID}
+          >
+            <Text white bold>
+              {button.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
 
 type SummaryProps = { state: CheckoutSummary; actions: ReviewOrderController };
 
@@ -125,4 +208,29 @@ export function Summary({ state, actions }: SummaryProps) {
 const styles = StyleSheet.create({
   summary: { paddingHorizontal: 16, paddingVertical: 8 },
   heading: { marginBottom: 6 },
+  summaryRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  link: { textDecorationLine: 'underline' },
+  block: { paddingVertical: 6 },
+  entryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  readOnly: { backgroundColor: '#f2f2f2' },
+  button: {
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: AppTheme.colors.accent,
+  },
 });
