@@ -11,7 +11,7 @@ import { t } from '../core/i18n';
 import type { CartStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
 import { AppTheme, Header, Text } from '../core/ui';
-import { TypeAndTime } from './TypeAndTime';
+import { TypeAndTime } from './shopRecord';
 import { StepBody, StepFooter } from './timeAddress/StepBody';
 import { useAddressSelect, type StepNavigation } from './timeAddress/useAddressSelect';
 

@@ -29,7 +29,7 @@ import { TopModelComponent, type TopModelData } from '../core/ui/dishSheet/TopMo
 import { isClosedToday } from './basket/basketRules';
 import { BasketRow, rowSignature } from './basket/BasketRow';
 import { useCartShop, type CartShopNavigation } from './basket/useCartShop';
-import { TypeAndTime } from './TypeAndTime';
+import { TypeAndTime } from './shopRecord';
 
 export type CartShopProps = NativeStackScreenProps<CartStackParams, 'checkout'>;
 

@@ -20,7 +20,7 @@ import { PaymentPanel, PaymentTabs } from './cashCard/PaymentPanel';
 import { useCashCard, type CashCardNavigation } from './cashCard/useCashCard';
 import { visibleTabs } from './payment/paymentTypes';
 import type { PaymentSummary } from './payment/summary';
-import { summaryRows } from './payment/summaryRows';
+import { summaryRows } from './payment/summary';
 
 export type CashCardProps = NativeStackScreenProps<CartStackParams, 'cash_card'>;
 

@@ -11,8 +11,7 @@ import type { CartStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
 import { AppTheme, Header, Loader, Separator, Text } from '../core/ui';
 import { DeliveryInfoSheet } from '../menu/shopInfo/DeliveryInfoSheet';
-import { ReviewFooter } from './reviewOrder/ReviewFooter';
-import { Summary } from './reviewOrder/Summary';
+import { ReviewFooter, Summary } from './reviewOrder/Summary';
 import { useReviewOrder, type ReviewNavigation } from './reviewOrder/useReviewOrder';
 
 export type ReviewOrderProps = NativeStackScreenProps<CartStackParams, 'review_order'>;

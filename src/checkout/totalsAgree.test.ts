@@ -10,7 +10,7 @@ import { emptyCheckoutSummary, type CheckoutSummary } from './checkoutSummary';
 import type { Offer } from './offers';
 import { buildSubmission, withDiscountLine } from './payment/submission';
 import { orderTotal } from './payment/summary';
-import { summaryRows } from './payment/summaryRows';
+import { summaryRows } from './payment/summary';
 import { offerRule, save10Coupon } from './test/offerRule';
 import { displayItems } from './payment/walletRequests';
 import { amountToPay, calculateTotals, shopCharges, type TotalsChoices } from './totals';

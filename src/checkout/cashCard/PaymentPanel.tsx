@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t, type TranslationKey } from '../../core/i18n';
 import { Text } from '../../core/ui';
 import type { PaymentTab, PaymentType } from '../payment/paymentTypes';
-import type { SummaryRow } from '../payment/summaryRows';
+import type { SummaryRow } from '../payment/summary';
 
 type Props = {
   type: PaymentType;

@@ -1,13 +1,55 @@
+/*
+ * The order review's views: the summary of its figures with the tip and coupon entries, and the
+ * footer with its notes and buttons.
+ */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { compareMoney, toAmount } from '../../core/state/money';
 import { AppTheme, Text } from '../../core/ui';
 import type { CheckoutSummary } from '../checkoutSummary';
-import { orderTotal, tipsTitle } from '../payment/summary';
-import { pounds } from '../payment/summaryRows';
-import { deliveryValueText, smallChargeLabel } from './reviewTexts';
+import { orderTotal, pounds, tipsTitle } from '../payment/summary';
+import { canCheckout } from '../totals';
 import type { ReviewOrderController } from './useReviewOrder';
+
+/** An amount as a plain number ("15", "1.5"). */
+const plainNumber = (value: unknown): string => String(toAmount(value) || 0);
+
+/** The delivery row's value; empty while the fee is not known yet. */
+function deliveryValueText(
+  summary: Pick<CheckoutSummary, 'delivery_fees' | 'delivery_fee_known'>,
+): string {
+  if (!summary.delivery_fee_known) return '';
+  if (summary.delivery_fees > 0) return pounds(summary.delivery_fees);
+  if (summary.delivery_fees === 0) return 'Free Delivery';
+  return t('menu.checkout_2.out_of_range');
+}
+
+function smallChargeLabel(summary: Pick<CheckoutSummary, 'minimal_order_small_limit'>) {
+  return `Small charge under £${plainNumber(summary.minimal_order_small_limit)}`;
+}
+
+/** The minimum-order message: its first line, the charges note and, with a small-order charge, the way out. */
+function minimumOrderLines(
+  summary: Pick<
+    CheckoutSummary,
+    'minimal_order' | 'minimal_order_small_limit' | 'small_order_charge' | 'totalBill'
+  >,
+): string[] {
+  const lines = [
+    `${t('menu.checkout_2.min_order')} £${plainNumber(summary.minimal_order_small_limit)}, ` +
+      `${t('menu.checkout_2.however')}${pounds(summary.totalBill)}.`,
+    `(${t('menu.checkout_2.not_delivery_charges')})`,
+  ];
+  if (toAmount(summary.small_order_charge) > 0) {
+    lines.push(
+      ` (${t('menu.checkout_2.order_above')}£${plainNumber(summary.minimal_order)} ` +
+        `${t('menu.checkout_2.small_charge')}£${plainNumber(summary.small_order_charge)})`,
+    );
+  }
+  return lines;
+}
 
 type SummaryRowProps = {
   label: string;
@@ -205,6 +247,85 @@ export function Summary({ state, actions }: SummaryProps) {
   );
 }
 
+type ReviewFooterProps = {
+  state: CheckoutSummary;
+  basketEmpty: boolean;
+  onBack: () => void;
+  onCheckout: () => void;
+};
+
+/** Below the summary: the closed-today notice, Back and CHECKOUT, and why an order cannot go on. */
+export function ReviewFooter({ state, basketEmpty, onBack, onCheckout }: ReviewFooterProps) {
+  const shop = state.shopInfoData;
+  const closed = Number(shop.closed) === 1;
+  const closedToday =
+    shop.closed !== undefined &&
+    Number(shop.closed) === 0 &&
+    shop.opening_today !== undefined &&
+    Number(shop.opening_today) === 0;
+  const underMinimum =
+    !state.isPickup && !closed && compareMoney(state.totalBill, state.minimal_order) < 0;
+  return (
+    <View style={styles.footer}>
+      {closedToday && (shop.OrderOnlyToday === '1' || shop.OrderOnlyToday === '0') ? (
+        <Text color={AppTheme.colors.accent} style={styles.note}>
+          {t('menu.checkout_2.closed_today')}
+        </Text>
+      ) : null}
+      {closedToday && shop.OrderOnlyToday === '0' ? (
+        <Text color={AppTheme.colors.pureblack} style={styles.note}>
+          {`Delivery time: ${state.delivery_time}`}
+        </Text>
+      ) : null}
+      {!closed && canCheckout(state) ? (
+        <View style={styles.buttons}>
+          <FooterButton label={t('menu.misc.back')} onPress={onBack} disabled={basketEmpty} />
+          <FooterButton
+            label={t('menu.checkout_2.checkout')}
+            onPress={onCheckout}
+            disabled={basketEmpty}
+          />
+        </View>
+      ) : null}
+      {underMinimum && state.items.length > 0 ? (
+        <View testID="review-minimum-message">
+          {minimumOrderLines(state).map((line) => (
+            <Text key={line} color={AppTheme.colors.accent} center>
+              {line}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      {state.isPickup && shop.collection_time === 'N/A' ? (
+        <Text color={AppTheme.colors.accent} center>
+          {t('menu.index.collection_not_available')}
+        </Text>
+      ) : null}
+      {!state.isPickup && shop.delivery_time === 'N/A' ? (
+        <Text color={AppTheme.colors.accent} center>
+          {t('menu.index.delivery_not_available')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function FooterButton(props: { label: string; onPress: () => void; disabled: boolean }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      disabled={props.disabled}
+      style={[styles.footerButton, props.disabled && styles.disabled]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: props.disabled }}
+    >
+      <Text white bold center>
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   summary: { paddingHorizontal: 16, paddingVertical: 8 },
   heading: { marginBottom: 6 },
@@ -233,4 +354,15 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: AppTheme.colors.accent,
   },
+  footer: { paddingHorizontal: 16, paddingVertical: 8 },
+  note: { marginBottom: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
+  footerButton: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: AppTheme.colors.accent,
+  },
+  disabled: { opacity: 0.5 },
 });

@@ -1,4 +1,7 @@
-/* The time and address step's views: the slots, the pick-up address, the contact details, and its footer. */
+/*
+ * The time and address step's views: the slots, the pick-up address, the contact details, and the
+ * footer.
+ */
 import { Picker } from '@react-native-picker/picker';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
