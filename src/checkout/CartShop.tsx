@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,7 +28,7 @@ import { DishSheet } from '../core/ui/dishSheet/DishSheet';
 import { TopModelComponent, type TopModelData } from '../core/ui/dishSheet/TopModelComponent';
 import { isClosedToday } from './basket/basketRules';
 import { BasketRow, rowSignature } from './basket/BasketRow';
-import { useCartShop, type CartShopNavigation } from './basket/useCartShop';
+import { useCartShop } from './basket/useCartShop';
 import { TypeAndTime } from './shopRecord';
 
 export type CartShopProps = NativeStackScreenProps<CartStackParams, 'checkout'>;
@@ -124,13 +124,7 @@ function BasketSheets({
 }
 
 export function CartShop({ navigation, route }: CartShopProps) {
-  // the screen lives as long as its tab, so the navigation it starts with is the one it keeps
-  const [routes] = useState<CartShopNavigation>(() => ({
-    navigate: (name) => navigation.navigate(name),
-    addListener: (event, listener) => navigation.addListener(event, listener),
-    isFocused: () => navigation.isFocused(),
-  }));
-  const { state, actions } = useCartShop(routes, route.params);
+  const { state, actions } = useCartShop(navigation, route.params);
   const { cart } = useContext(OrderContext);
   const shop = state.shopInfoData;
 

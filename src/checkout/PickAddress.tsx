@@ -5,7 +5,6 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -21,11 +20,7 @@ import { t, type TranslationKey } from '../core/i18n';
 import type { CartStackParams, SavedAddressParam } from '../core/navigation/routes';
 import { ActionSheet, AddressWrapper, AppTheme, Loader, Text } from '../core/ui';
 import { addressSheetLine, type ContactForm } from './contact/formRules';
-import {
-  usePickAddress,
-  type PickAddressNavigation,
-  type PickAddressParams,
-} from './contact/usePickAddress';
+import { usePickAddress, type PickAddressParams } from './contact/usePickAddress';
 
 export type PickAddressProps = NativeStackScreenProps<CartStackParams, 'pickaddress'>;
 
@@ -104,8 +99,7 @@ function ContactFields({ form, isPickup, guest, onChange }: ContactFieldsProps) 
 }
 
 export function PickAddress({ navigation, route }: PickAddressProps) {
-  const [routes] = useState<PickAddressNavigation>(() => ({ goBack: () => navigation.goBack() }));
-  const { state, actions } = usePickAddress(routes, (route.params ?? {}) as PickAddressParams);
+  const { state, actions } = usePickAddress(navigation, (route.params ?? {}) as PickAddressParams);
 
   return (
     <KeyboardAvoidingView
