@@ -189,43 +189,40 @@ function createCashCard(
   async function dispatch(reply: ApiReply, type: PaymentType): Promise<boolean> {
     const outcome = readSubmissionReply(reply, type);
     switch (outcome.kind) {
-      case 'ignored':
-        return false;
       case 'challenge_rejected': {
         titled('auth.auth_handle.error_occurred', 'menu.checkout_2.no_order_now');
         // every later attempt of this order review asks for a challenge first
         const current = getState().summary;
         if (isRecord(current.shopInfoData)) current.shopInfoData.recaptcha_security_level = '2';
         else current.shopInfoData = { recaptcha_security_level: '2' };
-        return false;
+        break;
       }
       case 'duplicate':
         titled('auth.auth_handle.service_error', 'menu.checkout_2.duplicate_orders');
-        return false;
+        break;
       case 'invalid_cart':
         stop('auth.auth_handle.service_error', 'menu.checkout_2.invalid_cart');
         await order.resetCart();
         setSubmitting(false);
         navigation.popToTop();
-        return false;
+        break;
       case 'placed':
         await successChain(outcome.orderId);
-        return false;
+        break;
       case 'refused':
         titled('menu.checkout_2.u_error', 'menu.checkout_2.no_order_now');
-        return false;
+        break;
       case 'no_gateway':
         stop('menu.checkout_2.missing_field', 'menu.checkout_2.p_fill_fields_marked');
-        return false;
+        break;
       case 'handoff':
         set({ loadingCheckout: false });
         await openHandoff(outcome.record, type);
-        return false;
+        break;
       case 'wallet':
-        return type === 'app_pay'
-          ? applePay(walletHost(), outcome.record)
-          : GPay(walletHost(), outcome.record);
+        return (type === 'app_pay' ? applePay : GPay)(walletHost(), outcome.record);
     }
+    return false;
   }
 
   function stop(title: TranslationKey, message: TranslationKey) {

@@ -157,7 +157,13 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
     order.setAddresses(address);
   }
 
-  async function getDeliveryCharges(postcode: string) {
+  /** The fee for the delivery postcode, once it is a postcode. */
+  async function getDeliveryChargesPickup() {
+    const { postcode } = getState();
+    if (!isValidPostcode(postcode)) {
+      alerts.showAlert(t('errors.error'), t('menu.checkout_2.in_postcode'));
+      return;
+    }
     set({ loadingCheckout: true });
     try {
       const reply = await OrderingApi.loadDeliveryFee(postcode);
@@ -175,15 +181,6 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
       log.debug('The delivery fee could not be fetched', failure);
     }
     set({ loadingCheckout: false });
-  }
-
-  async function getDeliveryChargesPickup() {
-    const { postcode } = getState();
-    if (!isValidPostcode(postcode)) {
-      alerts.showAlert(t('errors.error'), t('menu.checkout_2.in_postcode'));
-      return;
-    }
-    await getDeliveryCharges(postcode);
   }
 
   async function loadMyMinimumCharges() {
