@@ -94,8 +94,10 @@ export function pounds(value: unknown): string {
   return `£${toMoneyText(amountOrZero(value))}`;
 }
 
-const asHeld = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+/** A field as the server holds it: texts as they are, numbers as written, anything else empty. */
+export function asHeld(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
 
 /**
  * The summary below its "SUMMARY" title: nothing for an empty basket. `shop` is the stored shop
