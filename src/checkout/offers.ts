@@ -199,44 +199,15 @@ function processEmodes(
     : null;
 }
 
-/** Collects the applied discounts of one stage, keeping the saving and running total in pence. */
-class StageResult {
-  readonly titles: string[] = [];
-  readonly values: string[] = [];
-  readonly codes: string[] = [];
-  private savingPence = 0;
-  private runningPence: number;
-
-  constructor(total: number) {
-    this.runningPence = toPence(total);
-  }
-
+/** What a stage's rules read and add to: the running total, and `record` for an applied discount. */
+type Stage = {
   /** The running total in pounds. */
-  get running(): number {
-    return this.runningPence / 100;
-  }
-
-  record(offer: Offer, title: string, pence: number | null): void {
-    if (pence === null || !Number.isFinite(pence) || pence === 0) return;
-    this.titles.push(title);
-    this.values.push(toMoneyText(pence / 100));
-    this.codes.push(String(offer.cvalue ?? ''));
-    this.savingPence += pence;
-    this.runningPence -= pence;
-  }
-
-  result(): DiscountResult {
-    return [this.titles, this.values, this.savingPence / 100, this.running, this.codes];
-  }
-}
+  readonly running: number;
+  record(offer: Offer, title: string, pence: number | null): void;
+};
 
 /** The amount in pence an item or category offer gives one line, or null. */
-function lineAmount(
-  offer: Offer,
-  line: OfferLine,
-  stage: StageResult,
-  facts: OrderFacts,
-): number | null {
+function lineAmount(offer: Offer, line: OfferLine, stage: Stage, facts: OrderFacts): number | null {
   const qty = toAmount(line.qty) || 0;
   const units = offer.umode === '2' ? Math.min(ruleNumber(offer.uvalue), qty) : qty;
   const price = unitPrice(line);
@@ -271,10 +242,28 @@ function lineAmount(
 function runStage(
   otype: string,
   args: OrderStageArgs | LineStageArgs,
-  apply: (offer: Offer, stage: StageResult, facts: OrderFacts) => void,
+  apply: (offer: Offer, stage: Stage, facts: OrderFacts) => void,
 ): DiscountResult {
   const [offers, entered, total, points, userId, collection, payment, postcode, lines = []] = args;
-  const stage = new StageResult(total);
+  // the saving and the running total are kept in pence
+  const titles: string[] = [];
+  const values: string[] = [];
+  const codes: string[] = [];
+  let savingPence = 0;
+  let runningPence = toPence(total);
+  const stage: Stage = {
+    get running() {
+      return runningPence / 100;
+    },
+    record(offer, title, pence) {
+      if (pence === null || !Number.isFinite(pence) || pence === 0) return;
+      titles.push(title);
+      values.push(toMoneyText(pence / 100));
+      codes.push(String(offer.cvalue ?? ''));
+      savingPence += pence;
+      runningPence -= pence;
+    },
+  };
   const facts: OrderFacts = {
     entered,
     points: Number.isFinite(points) ? points : 0,
@@ -285,7 +274,7 @@ function runStage(
     lines,
   };
   for (const offer of offers) if (offer.otype === otype) apply(offer, stage, facts);
-  return stage.result();
+  return [titles, values, savingPence / 100, runningPence / 100, codes];
 }
 
 /** A line stage: each rule against the lines whose menu item it names, in basket order. */
