@@ -298,8 +298,6 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
       if (applied) removeCoupon();
       else applyCoupon();
     },
-    applyCoupon,
-    removeCoupon,
 
     setTipText(text: string) {
       if (!getState().tip_applied && acceptsTipText(text)) set({ tip_value_temp: text });

@@ -175,7 +175,6 @@ function createAddressSelect(navigation: StepNavigation, initialOrder: StepOrder
       set({ delivery_time: value, current_time: label });
     },
     confirmPickAddress: () => set({ pickAddressConfirm: true }),
-    setAddress_v2,
     editDetails: () => openForm(true),
     openAddressBook: () => openForm(false),
     signIn() {
