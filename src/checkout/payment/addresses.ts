@@ -16,7 +16,7 @@ function decode(part: string): string {
 }
 
 /** Splits an address with an authority ("scheme://host..."); undefined for anything else. */
-export function readAddress(address: string): WebAddress | undefined {
+function readAddress(address: string): WebAddress | undefined {
   const match = ADDRESS.exec(address.trim());
   if (!match) return undefined;
   const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
