@@ -296,14 +296,13 @@ export function ReviewFooter({ state, basketEmpty, onBack, onCheckout }: ReviewF
           ))}
         </View>
       ) : null}
-      {state.isPickup && shop.collection_time === 'N/A' ? (
+      {(state.isPickup ? shop.collection_time : shop.delivery_time) === 'N/A' ? (
         <Text color={AppTheme.colors.accent} center>
-          {t('menu.index.collection_not_available')}
-        </Text>
-      ) : null}
-      {!state.isPickup && shop.delivery_time === 'N/A' ? (
-        <Text color={AppTheme.colors.accent} center>
-          {t('menu.index.delivery_not_available')}
+          {t(
+            state.isPickup
+              ? 'menu.index.collection_not_available'
+              : 'menu.index.delivery_not_available',
+          )}
         </Text>
       ) : null}
     </View>
