@@ -206,9 +206,14 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
     const shopRecord: ShopInfoData = parseStoredRecord(await storage.getItem('shopInfo')) ?? {};
     const { settings, shop } = shopMinimum(shopRecord);
     const { booking_fees, packing_charges, packing_charge_title } = shopCharges(shop);
-    set({ shopInfoData: shop, ...settings, packing_charges, packing_charge_title });
-    // the payment step opens on the same type, so the discounts are those of the order it sends
-    set({ bookingType: initialPaymentType(order.bookingType, shop, device.isIOS) });
+    set({
+      shopInfoData: shop,
+      ...settings,
+      packing_charges,
+      packing_charge_title,
+      // the payment step opens on the same type, so the discounts are those of the order it sends
+      bookingType: initialPaymentType(order.bookingType, shop, device.isIOS),
+    });
     const tip = Number(order.tipValue);
     if (tip > 0) set({ tip_value: String(tip), tip_value_temp: String(tip), tip_applied: true });
     const token = await storage.getItem('userToken');

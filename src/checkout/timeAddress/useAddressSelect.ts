@@ -131,8 +131,8 @@ function createAddressSelect(navigation: StepNavigation, initialOrder: StepOrder
     set({
       shopInfoData: parseShopInfo(await storage.getItem('shopInfo')),
       loggedIn: order.logged_in,
+      isPickup: order.isPickup,
     });
-    set({ isPickup: order.isPickup });
     set({ del_times: await loadSlots(false) });
     set({ pickup_times: await loadSlots(true) });
     const token = await storage.getItem('userToken');
