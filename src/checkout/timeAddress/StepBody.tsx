@@ -7,7 +7,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
-import type { CheckoutAddress } from '../../core/state/OrderState';
 import { AppTheme, Text } from '../../core/ui';
 import { textOf } from '../../core/values';
 import { nextLabel, type SlotEntry } from './stepRules';
@@ -58,15 +57,6 @@ function SlotPicker({ slots, value, isPickup, onPick }: SlotPickerProps) {
   );
 }
 
-type ContactCardProps = {
-  user_name: string;
-  phone: string;
-  email: string;
-  address: CheckoutAddress;
-  isPickup: boolean;
-  onPress: () => void;
-};
-
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.cardRow}>
@@ -79,18 +69,19 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 /** The contact details and, for delivery, the address; a tap opens them for editing. */
-function ContactCard({ user_name, phone, email, address, isPickup, onPress }: ContactCardProps) {
+function ContactCard({ state, actions }: StepBodyProps) {
+  const { address } = state;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={actions.editDetails}
       accessibilityRole="button"
       style={styles.card}
       testID="contact-card"
     >
-      <Row label={t('menu.pick_address.name')} value={user_name} />
-      <Row label={t('menu.pick_address.c_number')} value={phone} />
-      <Row label={t('auth.login_form.email')} value={email} />
-      {isPickup ? null : (
+      <Row label={t('menu.pick_address.name')} value={state.user_name} />
+      <Row label={t('menu.pick_address.c_number')} value={state.phone} />
+      <Row label={t('auth.login_form.email')} value={state.email} />
+      {state.isPickup ? null : (
         <>
           <Row label={t('settings.address')} value={textOf(address.address_1)} />
           <Row label={t('menu.pick_address.city')} value={textOf(address.address_city)} />
@@ -154,16 +145,7 @@ export function StepBody({ state, actions }: StepBodyProps) {
       ) : null}
       {isPickup ? <PickupConfirm state={state} actions={actions} /> : null}
       {loggedIn ? null : <Text bold>{`Step ${isPickup ? '3' : '2'}: Contact Details`}</Text>}
-      {state.user_name !== '' ? (
-        <ContactCard
-          user_name={state.user_name}
-          phone={state.phone}
-          email={state.email}
-          address={state.address}
-          isPickup={isPickup}
-          onPress={actions.editDetails}
-        />
-      ) : null}
+      {state.user_name !== '' ? <ContactCard state={state} actions={actions} /> : null}
       {loggedIn ? (
         <View style={styles.row}>
           {isPickup ? null : (
