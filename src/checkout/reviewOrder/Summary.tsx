@@ -143,7 +143,7 @@ export function Summary({ state, actions }: SummaryProps) {
   const delivery = !state.isPickup;
   const tipApplied = state.tip_applied;
   return (
-    <View style={styles.summary}>
+    <View style={styles.section}>
       <Text bold color={AppTheme.colors.pureblack} style={styles.heading}>
         {t('menu.checkout_2.summary')}
       </Text>
@@ -266,7 +266,7 @@ export function ReviewFooter({ state, basketEmpty, onBack, onCheckout }: ReviewF
   const underMinimum =
     !state.isPickup && !closed && compareMoney(state.totalBill, state.minimal_order) < 0;
   return (
-    <View style={styles.footer}>
+    <View style={styles.section}>
       {closedToday && (shop.OrderOnlyToday === '1' || shop.OrderOnlyToday === '0') ? (
         <Text color={AppTheme.colors.accent} style={styles.note}>
           {t('menu.checkout_2.closed_today')}
@@ -326,7 +326,7 @@ function FooterButton(props: { label: string; onPress: () => void; disabled: boo
 }
 
 const styles = StyleSheet.create({
-  summary: { paddingHorizontal: 16, paddingVertical: 8 },
+  section: { paddingHorizontal: 16, paddingVertical: 8 },
   heading: { marginBottom: 6 },
   summaryRow: {
     flexDirection: 'row',
@@ -353,7 +353,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: AppTheme.colors.accent,
   },
-  footer: { paddingHorizontal: 16, paddingVertical: 8 },
   note: { marginBottom: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   footerButton: {
