@@ -4,30 +4,21 @@
  * into the contact form by a guest). NEXT tests the choices and opens the order review.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n';
 import type { CartStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
 import { AppTheme, Header, Text } from '../core/ui';
-import { TypeAndTime } from './TypeAndTime';
-import { StepBody } from './timeAddress/StepBody';
-import { StepFooter } from './timeAddress/StepFooter';
-import { useAddressSelect, type StepNavigation } from './timeAddress/useAddressSelect';
+import { TypeAndTime } from './shopRecord';
+import { StepBody, StepFooter } from './timeAddress/StepBody';
+import { useAddressSelect } from './timeAddress/useAddressSelect';
 
 export type AddressSelectProps = NativeStackScreenProps<CartStackParams, 'address_choose'>;
 
 export function AddressSelect({ navigation }: AddressSelectProps) {
-  const [routes] = useState<StepNavigation>(() => ({
-    navigate: (name: string, params?: object) => {
-      const open = navigation.navigate as (route: string, routeParams?: object) => void;
-      if (params === undefined) open(name);
-      else open(name, params);
-    },
-    goBack: () => navigation.goBack(),
-  }));
-  const { state, actions } = useAddressSelect(routes);
+  const { state, actions } = useAddressSelect(navigation);
   const { cart } = useContext(OrderContext);
 
   return (

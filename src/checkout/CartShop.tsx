@@ -3,13 +3,15 @@
  * type, the notes and the total, with NEXT to the time and address step. For a signed-in customer
  * the whole basket is posted after every change and on every focus.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
+  Pressable,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -18,14 +20,16 @@ import {
 import { t } from '../core/i18n';
 import type { CartStackParams } from '../core/navigation/routes';
 import type { CartLine } from '../core/state/cartRules';
+import { toMoneyText } from '../core/state/money';
 import { OrderContext } from '../core/state/OrderState';
 import { AppTheme, HeaderMain, Text, TextField } from '../core/ui';
+import { AllergyModelComponent } from '../core/ui/AllergyAdvice';
+import { DishSheet } from '../core/ui/dishSheet/DishSheet';
+import { TopModelComponent, type TopModelData } from '../core/ui/dishSheet/TopModelComponent';
 import { isClosedToday } from './basket/basketRules';
-import { BasketFooter } from './basket/BasketFooter';
 import { BasketRow, rowSignature } from './basket/BasketRow';
-import { BasketSheets } from './basket/BasketSheets';
-import { useCartShop, type CartShopNavigation } from './basket/useCartShop';
-import { TypeAndTime } from './TypeAndTime';
+import { useCartShop } from './basket/useCartShop';
+import { TypeAndTime } from './shopRecord';
 
 export type CartShopProps = NativeStackScreenProps<CartStackParams, 'checkout'>;
 
@@ -46,14 +50,81 @@ function EmptyBasket() {
   );
 }
 
+type BasketFooterProps = {
+  totalBill: number;
+  isPickup: boolean;
+  nextDisabled: boolean;
+  onNext: () => void;
+};
+
+/** The total, "Excluded Delivery" for a delivery, and NEXT. */
+function BasketFooter({ totalBill, isPickup, nextDisabled, onNext }: BasketFooterProps) {
+  return (
+    <View style={styles.footer}>
+      <View style={styles.total}>
+        <Text bold>{t('menu.checkout_2.total')}</Text>
+        <Text bold h3 testID="basket-total">{`£ ${toMoneyText(totalBill)}`}</Text>
+        {isPickup ? null : <Text caption>{t('orders.order_details.excluding_shipping')}</Text>}
+      </View>
+      <Pressable
+        onPress={onNext}
+        disabled={nextDisabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: nextDisabled }}
+        style={[styles.next, nextDisabled && styles.disabled]}
+        testID="basket-next"
+      >
+        <Text white bold>
+          {t('menu.checkout_2.next')}
+        </Text>
+        <Ionicons name="arrow-forward" size={18} color={AppTheme.colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+type BasketSheetsProps = {
+  sheet: TopModelData | null;
+  allergyShown: boolean;
+  onComboSaved: () => void;
+  onExtrasSaved: (line: CartLine, position: number) => void;
+  onAllergyClose: () => void;
+};
+
+/**
+ * The basket's two sheets: the dish sheet, which stays up until the edit is saved, and the allergy
+ * card, which a tap outside or the system back also closes.
+ */
+function BasketSheets({
+  sheet,
+  allergyShown,
+  onComboSaved,
+  onExtrasSaved,
+  onAllergyClose,
+}: BasketSheetsProps) {
+  return (
+    <>
+      <DishSheet visible={sheet !== null}>
+        {sheet ? (
+          <TopModelComponent
+            data={sheet}
+            onSaveClicked={onComboSaved}
+            // the editor hands back the basket line it was opened on
+            onSaveClickedFromAdditionalMenu={(item, index) =>
+              onExtrasSaved(item as unknown as CartLine, index)
+            }
+          />
+        ) : null}
+      </DishSheet>
+      <DishSheet visible={allergyShown} onRequestClose={onAllergyClose}>
+        <AllergyModelComponent onCloseClick={onAllergyClose} />
+      </DishSheet>
+    </>
+  );
+}
+
 export function CartShop({ navigation, route }: CartShopProps) {
-  // the screen lives as long as its tab, so the navigation it starts with is the one it keeps
-  const [routes] = useState<CartShopNavigation>(() => ({
-    navigate: (name) => navigation.navigate(name),
-    addListener: (event, listener) => navigation.addListener(event, listener),
-    isFocused: () => navigation.isFocused(),
-  }));
-  const { state, actions } = useCartShop(routes, route.params);
+  const { state, actions } = useCartShop(navigation, route.params);
   const { cart } = useContext(OrderContext);
   const shop = state.shopInfoData;
 
@@ -157,4 +228,23 @@ const styles = StyleSheet.create({
     color: AppTheme.colors.black,
   },
   closed: { marginHorizontal: 12, marginBottom: 8 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppTheme.colors.gray2,
+    backgroundColor: AppTheme.colors.white,
+  },
+  total: { flex: 1 },
+  next: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.colors.accent,
+    borderRadius: AppTheme.sizes.radius,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+  },
+  disabled: { opacity: 0.5 },
 });

@@ -16,29 +16,19 @@ import { isRecord } from '../core/values';
 import { device } from '../platform/device';
 import { Challenge, type ChallengeHandle } from '../platform/recaptcha';
 import { WalletSheetHost } from '../platform/wallets';
-import { PaymentPanel } from './cashCard/PaymentPanel';
-import { PaymentTabs } from './cashCard/PaymentTabs';
-import { useCashCard, type CashCardNavigation } from './cashCard/useCashCard';
+import { PaymentPanel, PaymentTabs } from './cashCard/PaymentPanel';
+import { useCashCard } from './cashCard/useCashCard';
 import { visibleTabs } from './payment/paymentTypes';
 import type { PaymentSummary } from './payment/summary';
-import { summaryRows } from './payment/summaryRows';
+import { summaryRows } from './payment/summary';
 
 export type CashCardProps = NativeStackScreenProps<CartStackParams, 'cash_card'>;
 
 export function CashCard({ navigation, route }: CashCardProps) {
-  const [routes] = useState<CashCardNavigation>(() => ({
-    addListener: ((event: 'focus' | 'beforeRemove', listener: () => void) =>
-      navigation.addListener(event, listener)) as CashCardNavigation['addListener'],
-    setOptions: (options) => navigation.setOptions(options),
-    goBack: () => navigation.goBack(),
-    popToTop: () => navigation.popToTop(),
-    navigate: ((name: 'payment' | 'AltReg', params: never) =>
-      navigation.navigate(name, params)) as CashCardNavigation['navigate'],
-  }));
   const [summary] = useState<PaymentSummary>(() =>
     isRecord(route.params?.state) ? (route.params.state as PaymentSummary) : {},
   );
-  const { state, actions } = useCashCard(routes, summary);
+  const { state, actions } = useCashCard(navigation, summary);
   const challenge = useRef<ChallengeHandle>(null);
   useEffect(() => actions.attachChallenge(challenge), [actions]);
   const amount = typeof route.params?.amount === 'string' ? route.params.amount : '';

@@ -13,12 +13,12 @@ import { Text } from '../core/ui';
 import { alerts } from '../platform/alert';
 import { PageView } from '../platform/webview';
 import { handBackPaid, holdBackWhile, isConfirmingPayment } from './paidOrders';
-import { paymentOutcome } from './payment/outcome';
+import { paymentOutcome } from './payment/addresses';
 
 export type PaymentProcessProps = NativeStackScreenProps<CartStackParams, 'payment'>;
 
-export const SUCCESS_HAND_BACK_MS = 200;
-export const FAILURE_HAND_BACK_MS = 1000;
+const SUCCESS_HAND_BACK_MS = 200;
+const FAILURE_HAND_BACK_MS = 1000;
 
 /** The page's relative addresses resolve against the restaurant's own site. */
 const PAGE_BASE_URL = BASE_URL.replace(/^(https?:\/\/[^/]+).*$/i, '$1/');

@@ -3,7 +3,7 @@
  * tip, coupon, discounts, Total), and CHECKOUT, which hands the figures to the payment step.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../core/i18n';
@@ -11,19 +11,13 @@ import type { CartStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
 import { AppTheme, Header, Loader, Separator, Text } from '../core/ui';
 import { DeliveryInfoSheet } from '../menu/shopInfo/DeliveryInfoSheet';
-import { ReviewFooter } from './reviewOrder/ReviewFooter';
-import { Summary } from './reviewOrder/Summary';
-import { useReviewOrder, type ReviewNavigation } from './reviewOrder/useReviewOrder';
+import { ReviewFooter, Summary } from './reviewOrder/Summary';
+import { useReviewOrder } from './reviewOrder/useReviewOrder';
 
 export type ReviewOrderProps = NativeStackScreenProps<CartStackParams, 'review_order'>;
 
 export function ReviewOrder({ navigation }: ReviewOrderProps) {
-  const [routes] = useState<ReviewNavigation>(() => ({
-    addListener: (event, listener) => navigation.addListener(event, listener),
-    goBack: () => navigation.goBack(),
-    navigate: (route, params) => navigation.navigate(route, params),
-  }));
-  const { state, actions } = useReviewOrder(routes);
+  const { state, actions } = useReviewOrder(navigation);
   const { cart } = useContext(OrderContext);
   const closed = Number(state.shopInfoData.closed) === 1;
   const busy = state.isLoading || state.isLoading_multi_minimal || state.loadingCheckout;

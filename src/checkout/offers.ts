@@ -71,8 +71,9 @@ export type PaymentKind = 'Cash' | 'Card';
 /** The shop record's field that switches the free-item promotion on ("1"). */
 export type PromotionSwitch = { special_discount_switch?: unknown; [field: string]: unknown };
 
-/** The facts about the order that the extra conditions test. */
+/** The facts about the order that the conditions test. */
 type OrderFacts = {
+  entered: string;
   points: number;
   userId: number;
   collection: boolean;
@@ -81,7 +82,22 @@ type OrderFacts = {
   lines: readonly OfferLine[];
 };
 
-export const PROMOTION_CODE = 'FREE_ITEM_OVER_15';
+/** The arguments of the whole-order stage: the rules, the entered code, the total, the order. */
+type OrderStageArgs = [
+  offers: readonly Offer[],
+  entered: string,
+  total: number,
+  points: number,
+  userId: number,
+  collection: boolean,
+  payment: PaymentKind,
+  postcode: string,
+];
+
+/** The line stages take the basket lines too. */
+type LineStageArgs = [...OrderStageArgs, lines: readonly OfferLine[]];
+
+const PROMOTION_CODE = 'FREE_ITEM_OVER_15';
 const PROMOTION_TITLE = 'Free item over 15';
 const PROMOTION_CATEGORY = 20;
 const PROMOTION_STEP_PENCE = 1500;
@@ -183,52 +199,15 @@ function processEmodes(
     : null;
 }
 
-/** Collects the applied discounts of one stage, keeping the saving and running total in pence. */
-class StageResult {
-  readonly titles: string[] = [];
-  readonly values: string[] = [];
-  readonly codes: string[] = [];
-  /** The offers applied, one entry per result line. */
-  readonly applied: Offer[] = [];
-  private savingPence = 0;
-  private runningPence: number;
-
-  constructor(total: number) {
-    this.runningPence = toPence(total);
-  }
-
+/** What a stage's rules read and add to: the running total, and `record` for an applied discount. */
+type Stage = {
   /** The running total in pounds. */
-  get running(): number {
-    return this.runningPence / 100;
-  }
-
-  get saving(): number {
-    return this.savingPence / 100;
-  }
-
-  record(offer: Offer, title: string, pence: number | null): void {
-    if (pence === null || !Number.isFinite(pence) || pence === 0) return;
-    this.titles.push(title);
-    this.values.push(toMoneyText(pence / 100));
-    this.codes.push(String(offer.cvalue ?? ''));
-    this.applied.push(offer);
-    this.savingPence += pence;
-    this.runningPence -= pence;
-  }
-
-  result(): DiscountResult {
-    return [this.titles, this.values, this.saving, this.running, this.codes];
-  }
-}
+  readonly running: number;
+  record(offer: Offer, title: string, pence: number | null): void;
+};
 
 /** The amount in pence an item or category offer gives one line, or null. */
-function lineAmount(
-  offer: Offer,
-  line: OfferLine,
-  entered: string,
-  stage: StageResult,
-  facts: OrderFacts,
-): number | null {
+function lineAmount(offer: Offer, line: OfferLine, stage: Stage, facts: OrderFacts): number | null {
   const qty = toAmount(line.qty) || 0;
   const units = offer.umode === '2' ? Math.min(ruleNumber(offer.uvalue), qty) : qty;
   const price = unitPrice(line);
@@ -236,7 +215,7 @@ function lineAmount(
     case '0':
       return calculateDiscount(offer, price, units);
     case '1':
-      return codeMatches(entered, offer.cvalue)
+      return codeMatches(facts.entered, offer.cvalue)
         ? processEmodes(offer, price, units, stage.running, facts)
         : null;
     case '2':
@@ -259,15 +238,34 @@ function lineAmount(
   }
 }
 
-function facts(
-  points: number,
-  userId: number,
-  collection: boolean,
-  payment: PaymentKind,
-  postcode: string,
-  lines: readonly OfferLine[],
-): OrderFacts {
-  return {
+/** Runs `apply` for each rule of type `otype`, in order, collecting what it records. */
+function runStage(
+  otype: string,
+  args: OrderStageArgs | LineStageArgs,
+  apply: (offer: Offer, stage: Stage, facts: OrderFacts) => void,
+): DiscountResult {
+  const [offers, entered, total, points, userId, collection, payment, postcode, lines = []] = args;
+  // the saving and the running total are kept in pence
+  const titles: string[] = [];
+  const values: string[] = [];
+  const codes: string[] = [];
+  let savingPence = 0;
+  let runningPence = toPence(total);
+  const stage: Stage = {
+    get running() {
+      return runningPence / 100;
+    },
+    record(offer, title, pence) {
+      if (pence === null || !Number.isFinite(pence) || pence === 0) return;
+      titles.push(title);
+      values.push(toMoneyText(pence / 100));
+      codes.push(String(offer.cvalue ?? ''));
+      savingPence += pence;
+      runningPence -= pence;
+    },
+  };
+  const facts: OrderFacts = {
+    entered,
     points: Number.isFinite(points) ? points : 0,
     userId,
     collection,
@@ -275,99 +273,58 @@ function facts(
     postcode: postcode ?? '',
     lines,
   };
+  for (const offer of offers) if (offer.otype === otype) apply(offer, stage, facts);
+  return [titles, values, savingPence / 100, runningPence / 100, codes];
 }
 
-/** Item offers: each offer of type "1" against the lines of its menu item, in basket order. */
-export function itemStage(
-  offers: readonly Offer[],
-  entered: string,
-  total: number,
-  points: number,
-  userId: number,
-  collection: boolean,
-  payment: PaymentKind,
-  postcode: string,
-  lines: readonly OfferLine[],
-): StageResult {
-  const stage = new StageResult(total);
-  const known = facts(points, userId, collection, payment, postcode, lines);
-  for (const offer of offers) {
-    if (offer.otype !== '1') continue;
-    for (const line of lines) {
-      if (extractID(line.id) === null || String(offer.oid ?? '') !== extractID(line.id)) continue;
-      stage.record(offer, offer.title, lineAmount(offer, line, entered, stage, known));
+/** A line stage: each rule against the lines whose menu item it names, in basket order. */
+function lineStage(
+  otype: string,
+  args: LineStageArgs,
+  titleFor: (offer: Offer, itemId: string) => string | undefined,
+): DiscountResult {
+  return runStage(otype, args, (offer, stage, facts) => {
+    for (const line of facts.lines) {
+      const itemId = extractID(line.id);
+      const title = itemId === null ? undefined : titleFor(offer, itemId);
+      if (title !== undefined) stage.record(offer, title, lineAmount(offer, line, stage, facts));
     }
-  }
-  return stage;
+  });
+}
+
+/** Item offers: each offer of type "1" against the lines of its menu item. */
+export function calc_disc_single(...args: LineStageArgs): DiscountResult {
+  return lineStage('1', args, (offer, itemId) =>
+    String(offer.oid ?? '') === itemId ? offer.title : undefined,
+  );
 }
 
 /** Category offers: each offer of type "3" against the lines of the menu items it lists. */
-export function categoryStage(
-  offers: readonly Offer[],
-  entered: string,
-  total: number,
-  points: number,
-  userId: number,
-  collection: boolean,
-  payment: PaymentKind,
-  postcode: string,
-  lines: readonly OfferLine[],
-): StageResult {
-  const stage = new StageResult(total);
-  const known = facts(points, userId, collection, payment, postcode, lines);
-  for (const offer of offers) {
-    if (offer.otype !== '3') continue;
+export function calc_disc_per_category(...args: LineStageArgs): DiscountResult {
+  return lineStage('3', args, (offer, itemId) => {
     const items = Array.isArray(offer.category_items) ? offer.category_items : [];
-    for (const line of lines) {
-      const itemId = extractID(line.id);
-      if (itemId === null) continue;
-      const entry = items.find((item) => String(item?.id ?? '') === itemId);
-      if (!entry) continue;
-      const title = `${offer.title} (${entry.name})`;
-      stage.record(offer, title, lineAmount(offer, line, entered, stage, known));
-    }
-  }
-  return stage;
+    const entry = items.find((item) => String(item?.id ?? '') === itemId);
+    return entry ? `${offer.title} (${entry.name})` : undefined;
+  });
 }
 
 /** Whole-order offers: a coupon or a minimum total, taken from the running total. */
-export function orderStage(
-  offers: readonly Offer[],
-  entered: string,
-  total: number,
-  points: number,
-  userId: number,
-  collection: boolean,
-  payment: PaymentKind,
-  postcode: string,
-): StageResult {
-  const stage = new StageResult(total);
-  const known = facts(points, userId, collection, payment, postcode, []);
-  for (const offer of offers) {
-    if (offer.otype !== '2') continue;
+export function calc_disc(...args: OrderStageArgs): DiscountResult {
+  return runStage('2', args, (offer, stage, facts) => {
     const applies =
-      (offer.cmode === '1' && codeMatches(entered, offer.cvalue)) ||
+      (offer.cmode === '1' && codeMatches(facts.entered, offer.cvalue)) ||
       (offer.cmode === '2' && atMost(offer.cvalue, stage.running));
-    if (!applies) continue;
-    stage.record(
-      offer,
-      offer.title,
-      processEmodes(offer, stage.running, 1, stage.running, known, false),
-    );
-  }
-  return stage;
+    if (applies)
+      stage.record(
+        offer,
+        offer.title,
+        processEmodes(offer, stage.running, 1, stage.running, facts, false),
+      );
+  });
 }
 
-export function calc_disc_single(...args: Parameters<typeof itemStage>): DiscountResult {
-  return itemStage(...args).result();
-}
-
-export function calc_disc_per_category(...args: Parameters<typeof categoryStage>): DiscountResult {
-  return categoryStage(...args).result();
-}
-
-export function calc_disc(...args: Parameters<typeof orderStage>): DiscountResult {
-  return orderStage(...args).result();
+function noPromotion(total: number): SpecialDiscountResult {
+  return [[], [], 0, total, [], false];
 }
 
 /** Free units of the promotion's category, dearest first, at their price without extras. */
@@ -389,14 +346,14 @@ function vendaroSpecial(
     pence += productPence([price, units]);
     left -= units;
   }
-  if (!(pence > 0)) return [[], [], 0, total, [], false];
+  if (!(pence > 0)) return noPromotion(total);
   const text = toMoneyText(pence / 100);
   const remaining = (toPence(total) - pence) / 100;
   return [[PROMOTION_TITLE], [text], text, remaining, [PROMOTION_CODE], false];
 }
 
 /** True when the promotion is built for this server and the shop switches it on. */
-export function promotionRuns(shop: PromotionSwitch | null | undefined) {
+function promotionRuns(shop: PromotionSwitch | null | undefined) {
   return (
     shop?.special_discount_switch === '1' &&
     PROMOTION_BASE_URL !== '' &&
@@ -410,11 +367,11 @@ export function calc_special_discount(
   total: number,
   shop: PromotionSwitch | null | undefined,
 ): SpecialDiscountResult {
-  if (!promotionRuns(shop)) return [[], [], 0, total, [], false];
+  if (!promotionRuns(shop)) return noPromotion(total);
   const pence = toPence(total);
   const freeUnits = Number.isNaN(pence)
     ? 0
     : Math.min(Math.floor(pence / PROMOTION_STEP_PENCE), PROMOTION_MAX_UNITS);
-  if (freeUnits <= 0) return [[], [], 0, total, [], false];
+  if (freeUnits <= 0) return noPromotion(total);
   return vendaroSpecial(lines, freeUnits, total);
 }

@@ -66,7 +66,7 @@ export function isConfirmingPayment(): boolean {
   return confirming > 0;
 }
 
-export function onConfirmingChange(listener: () => void): () => void {
+function onConfirmingChange(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);

@@ -38,26 +38,21 @@ export type MinimumSettings = Pick<
  */
 export function minimumRule(limitValue: unknown, hardValue: unknown, chargeValue: unknown) {
   let limit = amountOrZero(limitValue);
-  const hard = amountOrZero(hardValue);
+  let hard = amountOrZero(hardValue);
   let charge = amountOrZero(chargeValue);
   if (limit < hard) {
     charge = 0;
     limit = hard;
+  } else if (hard === 0 && limit > 0) {
+    charge = 0;
+    hard = limit;
   }
-  const settings: MinimumSettings =
-    hard === 0 && limit > 0
-      ? {
-          minimal_order: limit,
-          minimal_order_small_limit: limit,
-          small_order_charge_raw: 0,
-          small_order_charge: 0,
-        }
-      : {
-          minimal_order: hard,
-          minimal_order_small_limit: limit,
-          small_order_charge_raw: charge,
-          small_order_charge: charge,
-        };
+  const settings: MinimumSettings = {
+    minimal_order: hard,
+    minimal_order_small_limit: limit,
+    small_order_charge_raw: charge,
+    small_order_charge: charge,
+  };
   return { settings, limit };
 }
 
@@ -128,7 +123,7 @@ export function couponAccepted(codes: readonly string[], entered: string): boole
 }
 
 /** The sum of the lines' subtotals, in whole pence. */
-export function subtotalOf(lines: readonly CartLine[]): number {
+function subtotalOf(lines: readonly CartLine[]): number {
   return sumAmounts(lines.map((line) => line.subtotal));
 }
 
@@ -224,33 +219,33 @@ export function calculateTotals(
   choices: TotalsChoices,
 ): Totals {
   const subtotal = subtotalOf(lines);
-  const fee = (total: number | string) =>
-    choices.isPickup
+  /** The figures for this total after the discounts, `merged` null when the stages did not run. */
+  const figures = (
+    totalBill: number | string,
+    merged: Merged | null,
+    is_card: boolean,
+  ): Totals => ({
+    totalBill_items: subtotal,
+    totalBill,
+    discounts: merged?.titles ?? [],
+    disc_values: merged?.values ?? [],
+    total_saving: merged?.saving ?? '',
+    small_order_charge:
+      toPence(totalBill) < toPence(choices.minimal_order_small_limit)
+        ? choices.small_order_charge_raw
+        : 0,
+    ...(choices.isPickup
       ? { delivery_fees: 0, delivery_fee_known: true }
-      : deliveryFeeFor(choices.servedFee, shop, total);
-  const smallCharge = (total: number | string) =>
-    toPence(total) < toPence(choices.minimal_order_small_limit)
-      ? choices.small_order_charge_raw
-      : 0;
+      : deliveryFeeFor(choices.servedFee, shop, totalBill)),
+    is_card,
+    discountsRan: merged !== null,
+    codes: merged?.codes ?? [],
+  });
   const runs =
     lines.length > 0 &&
     toPence(subtotal) > 0 &&
     (choices.isPickup || compareMoney(subtotal, choices.minimal_order) >= 0);
-  if (!runs) {
-    const totalBill = lines.length > 0 ? subtotal : 0;
-    return {
-      totalBill_items: subtotal,
-      totalBill,
-      discounts: [],
-      disc_values: [],
-      total_saving: '',
-      small_order_charge: smallCharge(totalBill),
-      ...fee(totalBill),
-      is_card: false,
-      discountsRan: false,
-      codes: [],
-    };
-  }
+  if (!runs) return figures(lines.length > 0 ? subtotal : 0, null, false);
   const chosen = filterOffers(offers, choices.coupon_code);
   const payment: PaymentKind = choices.bookingType === 'cod' ? 'Cash' : 'Card';
   const merged = runStages(lines, shop, chosen, choices, subtotal, payment);
@@ -258,19 +253,11 @@ export function calculateTotals(
   const other = chosen.some((offer) => offer.emode === '8')
     ? runStages(lines, shop, chosen, choices, subtotal, payment === 'Cash' ? 'Card' : 'Cash')
     : merged;
-  const totalBill = toMoneyText(merged.remaining);
-  return {
-    totalBill_items: subtotal,
-    totalBill,
-    discounts: merged.titles,
-    disc_values: merged.values,
-    total_saving: merged.saving,
-    small_order_charge: smallCharge(totalBill),
-    ...fee(totalBill),
-    is_card: other !== merged && !sameDiscounts(other, merged),
-    discountsRan: true,
-    codes: merged.codes,
-  };
+  return figures(
+    toMoneyText(merged.remaining),
+    merged,
+    other !== merged && !sameDiscounts(other, merged),
+  );
 }
 
 /** The amount handed to the payment step: the Total as a two-decimal text. */

@@ -75,6 +75,32 @@ function OptionsBox({
   );
 }
 
+/** A round stepper button of a line. */
+function StepButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'add' | 'remove';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={styles.step}
+      testID={testID}
+    >
+      <Ionicons name={icon} size={16} color={AppTheme.colors.accent} />
+    </Pressable>
+  );
+}
+
 function Row({ line, position, additionalOptions, actions }: BasketRowProps) {
   const options = lineOptions(line);
   const edit = () => actions.editItems(line, position);
@@ -99,29 +125,21 @@ function Row({ line, position, additionalOptions, actions }: BasketRowProps) {
       </View>
       {showsStepper(line) ? (
         <View style={styles.stepper}>
-          <Pressable
+          <StepButton
+            icon="remove"
+            label={controlName(lineTitle(line), '-')}
             onPress={() => actions.decreaseQty(line, position)}
-            accessibilityRole="button"
-            accessibilityLabel={controlName(lineTitle(line), '-')}
-            hitSlop={6}
-            style={styles.step}
             testID={`${id}-minus`}
-          >
-            <Ionicons name="remove" size={16} color={AppTheme.colors.accent} />
-          </Pressable>
+          />
           <Text bold style={styles.qty} testID={`${id}-qty`}>
             {String(line.qty)}
           </Text>
-          <Pressable
+          <StepButton
+            icon="add"
+            label={controlName(lineTitle(line), '+')}
             onPress={() => actions.increaseQty(line, position)}
-            accessibilityRole="button"
-            accessibilityLabel={controlName(lineTitle(line), '+')}
-            hitSlop={6}
-            style={styles.step}
             testID={`${id}-plus`}
-          >
-            <Ionicons name="add" size={16} color={AppTheme.colors.accent} />
-          </Pressable>
+          />
         </View>
       ) : null}
       <Text bold style={styles.subtotal} testID={`${id}-subtotal`}>

@@ -65,7 +65,7 @@ export function subtotalText(line: CartLine): string {
 }
 
 /** The line's own stock; a line without a readable stock has no limit. */
-export function lineStock(line: CartLine): number {
+function lineStock(line: CartLine): number {
   const stock: unknown = line.stock;
   if (typeof stock === 'number') return Number.isNaN(stock) ? Infinity : stock;
   if (typeof stock === 'string' && stock.trim() !== '') {

@@ -4,7 +4,6 @@
  * steppers change them in place and then publish the basket again.
  */
 import { storeDicountInfo } from '../../core/api/discountRules';
-import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { log } from '../../core/log';
 import { jumpTo } from '../../core/navigation/jump';
 import { STOCK_LIMIT_MESSAGE, type CartLine } from '../../core/state/cartRules';
@@ -13,11 +12,11 @@ import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { ALLERGY_ADVICE_KEY } from '../../core/ui/AllergyAdvice';
 import type { TopModelData } from '../../core/ui/dishSheet/TopModelComponent';
-import { isRecord } from '../../core/values';
 import { collectSelectedExtras } from '../../core/dish/extras';
 import { save_Sync_Cart_Online } from '../../menu/basketActions/basketActions';
 import { alerts } from '../../platform/alert';
 import { storage } from '../../platform/storage';
+import { fetchProfile } from '../serverData';
 import { parseShopInfo, type CheckoutShopInfo } from '../shopRecord';
 import {
   calculateTotal,
@@ -62,7 +61,7 @@ export type CartShopNavigation = {
 
 export type CartShopParams = { reOrderItems?: unknown[]; type?: string } | undefined;
 
-export function createCartShop(
+function createCartShop(
   navigation: CartShopNavigation,
   params: CartShopParams,
   initialOrder: CartShopOrder,
@@ -103,18 +102,6 @@ export function createCartShop(
     order.setNotes({ notes: memo });
   }
 
-  /** Asks for the profile; resolves with it, or null after a short error reply or a failure. */
-  async function loadProfile(): Promise<Record<string, unknown> | null> {
-    try {
-      const reply = await OrderingApi.getUserData();
-      if (isShortErrorReply(reply.body._bodyText)) return null;
-      return isRecord(reply.body.data) ? reply.body.data : null;
-    } catch (failure) {
-      log.debug('The profile could not be fetched', failure);
-      return null;
-    }
-  }
-
   async function showAllergyCard() {
     const advice = await storage.getItem(ALLERGY_ADVICE_KEY);
     set({ allergyShown: advice !== 'false' });
@@ -129,7 +116,7 @@ export function createCartShop(
       order.makeOrderPlacedNull();
       jumpTo('Settings', { screen: 'settings', params: { order_redirect: true } });
     }
-    applyMemo(await loadProfile());
+    applyMemo(await fetchProfile());
     await showAllergyCard();
   }
 
@@ -139,7 +126,7 @@ export function createCartShop(
     set({ items: reOrder ? (params!.reOrderItems as CartLine[]) : order.cart });
     calculateTotal_(reOrder);
     set({ isPickup: order.isPickup, notes: order.notes });
-    const profile = await loadProfile();
+    const profile = await fetchProfile();
     if (profile) {
       applyMemo(profile);
       try {

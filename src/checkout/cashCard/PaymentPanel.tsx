@@ -1,10 +1,11 @@
+/* The payment step's views: the row of payment types and the panel of the one on show. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../core/i18n';
+import { t, type TranslationKey } from '../../core/i18n';
 import { Text } from '../../core/ui';
-import type { PaymentType } from '../payment/paymentTypes';
-import type { SummaryRow } from '../payment/summaryRows';
+import type { PaymentTab, PaymentType } from '../payment/paymentTypes';
+import type { SummaryRow } from '../payment/summary';
 
 type Props = {
   type: PaymentType;
@@ -42,6 +43,19 @@ function Notice({ text, onTerms }: { text: string; onTerms(): void }) {
   );
 }
 
+type PayIcon = 'shield-checkmark' | 'logo-apple' | 'logo-google';
+
+/** The pay button of each type but PayPal (whose label carries the amount). */
+const PAY_BUTTONS: Record<
+  Exclude<PaymentType, 'paypal'>,
+  ({ key: TranslationKey } | { text: string }) & { icon?: PayIcon; dark?: boolean }
+> = {
+  cod: { key: 'menu.checkout_2.finish' },
+  cc: { key: 'menu.checkout_2.pay_card', icon: 'shield-checkmark' },
+  app_pay: { text: 'Apple Pay', icon: 'logo-apple', dark: true },
+  googlePay: { text: 'Google Pay', icon: 'logo-google', dark: true },
+};
+
 function PayButton({
   label,
   onPay,
@@ -51,7 +65,7 @@ function PayButton({
   label: string;
   onPay(): void;
   dark?: boolean;
-  icon?: 'shield-checkmark' | 'logo-apple' | 'logo-google';
+  icon?: PayIcon;
 }) {
   return (
     <Pressable
@@ -68,39 +82,55 @@ function PayButton({
 
 /** The panel of the payment type on show: the summary, its notes and its pay button. */
 export function PaymentPanel({ type, rows, cardNotice, amount, onPay, onTerms }: Props) {
-  switch (type) {
-    case 'paypal':
-      return <PayButton label={`${t('menu.checkout_2.pay_payPal')} £${amount}`} onPay={onPay} />;
-    case 'cod':
-      return (
-        <View>
-          <Summary rows={rows} />
+  if (type === 'paypal')
+    return <PayButton label={`${t('menu.checkout_2.pay_payPal')} £${amount}`} onPay={onPay} />;
+  const button = PAY_BUTTONS[type];
+  return (
+    <View>
+      <Summary rows={rows} />
+      {type === 'cod' ? (
+        <>
           <Text style={styles.almost}>{t('menu.checkout_2.almost_done')}</Text>
           <Text style={styles.finishNote}>{t('menu.checkout_2.click_finish')}</Text>
-          <PayButton label={t('menu.checkout_2.finish')} onPay={onPay} />
-        </View>
-      );
-    default: {
-      const button =
-        type === 'cc' ? (
-          <PayButton label={t('menu.checkout_2.pay_card')} icon="shield-checkmark" onPay={onPay} />
-        ) : (
-          <PayButton
-            label={type === 'app_pay' ? 'Apple Pay' : 'Google Pay'}
-            icon={type === 'app_pay' ? 'logo-apple' : 'logo-google'}
-            dark
-            onPay={onPay}
-          />
+        </>
+      ) : (
+        <Notice text={cardNotice} onTerms={onTerms} />
+      )}
+      <PayButton
+        label={'key' in button ? t(button.key) : button.text}
+        icon={button.icon}
+        dark={button.dark}
+        onPay={onPay}
+      />
+    </View>
+  );
+}
+
+type TabsProps = { tabs: PaymentTab[]; current: PaymentType; onChoose(code: PaymentType): void };
+
+/** One row of the payment types on offer; the current one is highlighted. */
+export function PaymentTabs({ tabs, current, onChoose }: TabsProps) {
+  return (
+    <View style={styles.tabRow} accessibilityRole="tablist">
+      {tabs.map((tab) => {
+        const selected = tab.code === current;
+        return (
+          <Pressable
+            key={tab.code}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => onChoose(tab.code)}
+            style={[styles.tab, selected && styles.selected]}
+            testID={`pay-tab-${tab.code}`}
+          >
+            <Text style={[styles.label, selected && styles.selectedLabel]}>
+              {'key' in tab.label ? t(tab.label.key) : tab.label.text}
+            </Text>
+          </Pressable>
         );
-      return (
-        <View>
-          <Summary rows={rows} />
-          <Notice text={cardNotice} onTerms={onTerms} />
-          {button}
-        </View>
-      );
-    }
-  }
+      })}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -133,4 +163,17 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: '#000' },
   icon: { marginRight: 8 },
   payLabel: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  tabRow: { flexDirection: 'row', marginHorizontal: 10, marginVertical: 12 },
+  tab: {
+    flex: 1,
+    paddingVertical: 10,
+    marginHorizontal: 3,
+    borderWidth: 1,
+    borderColor: '#e96261',
+    borderRadius: 6,
+    alignItems: 'center',
+  },
+  selected: { backgroundColor: '#e96261' },
+  label: { fontSize: 13, color: '#e96261' },
+  selectedLabel: { color: '#fff', fontWeight: '700' },
 });

@@ -13,7 +13,7 @@ import { log } from '../../core/log';
 import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
-import { isRecord } from '../../core/values';
+import { isRecord, parseStoredRecord } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
 import { urlOpener } from '../../platform/linking';
@@ -67,21 +67,12 @@ export type CashCardNavigation = BackHoldNavigation & {
   navigate(route: 'AltReg', params: { order_id: string }): void;
 };
 
-export const CHALLENGE_RETRY_MS = 500;
-
-function readShop(text: string | null): PaymentShopInfo {
-  try {
-    const value: unknown = text === null ? null : JSON.parse(text);
-    return isRecord(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
+const CHALLENGE_RETRY_MS = 500;
 
 const titled = (title: TranslationKey, message: TranslationKey) =>
   alerts.showAlert(t(title), t(message));
 
-export function createCashCard(
+function createCashCard(
   navigation: CashCardNavigation,
   summary: PaymentSummary,
   initialOrder: OrderAccess,
@@ -198,45 +189,40 @@ export function createCashCard(
   async function dispatch(reply: ApiReply, type: PaymentType): Promise<boolean> {
     const outcome = readSubmissionReply(reply, type);
     switch (outcome.kind) {
-      case 'ignored':
-        return false;
       case 'challenge_rejected': {
         titled('auth.auth_handle.error_occurred', 'menu.checkout_2.no_order_now');
         // every later attempt of this order review asks for a challenge first
         const current = getState().summary;
         if (isRecord(current.shopInfoData)) current.shopInfoData.recaptcha_security_level = '2';
         else current.shopInfoData = { recaptcha_security_level: '2' };
-        return false;
+        break;
       }
       case 'duplicate':
         titled('auth.auth_handle.service_error', 'menu.checkout_2.duplicate_orders');
-        return false;
+        break;
       case 'invalid_cart':
-        set({ loadingCheckout: false });
-        titled('auth.auth_handle.service_error', 'menu.checkout_2.invalid_cart');
+        stop('auth.auth_handle.service_error', 'menu.checkout_2.invalid_cart');
         await order.resetCart();
         setSubmitting(false);
         navigation.popToTop();
-        return false;
+        break;
       case 'placed':
         await successChain(outcome.orderId);
-        return false;
+        break;
       case 'refused':
         titled('menu.checkout_2.u_error', 'menu.checkout_2.no_order_now');
-        return false;
+        break;
       case 'no_gateway':
-        set({ loadingCheckout: false });
-        titled('menu.checkout_2.missing_field', 'menu.checkout_2.p_fill_fields_marked');
-        return false;
+        stop('menu.checkout_2.missing_field', 'menu.checkout_2.p_fill_fields_marked');
+        break;
       case 'handoff':
         set({ loadingCheckout: false });
         await openHandoff(outcome.record, type);
-        return false;
+        break;
       case 'wallet':
-        return type === 'app_pay'
-          ? applePay(walletHost(), outcome.record)
-          : GPay(walletHost(), outcome.record);
+        return (type === 'app_pay' ? applePay : GPay)(walletHost(), outcome.record);
     }
+    return false;
   }
 
   function stop(title: TranslationKey, message: TranslationKey) {
@@ -348,7 +334,7 @@ export function createCashCard(
       alive = true;
       storage.getItem('shopInfo').then(
         (text) => {
-          const shop = readShop(text);
+          const shop: PaymentShopInfo = parseStoredRecord(text) ?? {};
           set({ shop });
           openOn(initialPaymentType(order.bookingType, shop, device.isIOS));
         },

@@ -14,7 +14,7 @@ import { wallets } from '../../platform/wallets';
 import type { ApplePayResponse } from '../../platform/wallets/types';
 import { replyText } from '../payment/replies';
 import type { PaymentSummary } from '../payment/summary';
-import { applePayRequest, googlePayRequest, WALLET_SUCCESS_TEXT } from '../payment/walletRequests';
+import { applePayRequest, googlePayRequest } from '../payment/walletRequests';
 
 export type WalletRecord = GatewayHandoff & { order_id: string | number; amount: string | number };
 
@@ -27,8 +27,10 @@ export type WalletHost = {
   wait(ms: number): Promise<void>;
 };
 
-export const WALLET_SUCCESS_DELAY_MS = 2000;
-export const GOOGLE_PAY_REQUEST_DELAY_MS = 50;
+/** What the server says when a wallet payment has gone through. */
+const WALLET_SUCCESS_TEXT = 'Thank you! your order has been placed!';
+const WALLET_SUCCESS_DELAY_MS = 2000;
+const GOOGLE_PAY_REQUEST_DELAY_MS = 50;
 
 type Confirmed = { kind: 'reply'; reply: ApiReply } | { kind: 'rejected'; failure: unknown };
 

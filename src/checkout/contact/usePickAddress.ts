@@ -5,7 +5,7 @@
  */
 import { Keyboard } from 'react-native';
 
-import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import type { CheckoutAddress, OrderState } from '../../core/state/OrderState';
@@ -16,6 +16,7 @@ import { readAddressList } from '../../account/addresses/addressBook';
 import { readUserProfile } from '../../account/userProfile';
 import { alerts } from '../../platform/alert';
 import { isValidPostcode } from '../../platform/postcode';
+import { fetchData, fetchProfile } from '../serverData';
 import {
   addressStoreProblem,
   formFromStep,
@@ -51,7 +52,7 @@ export type PickAddressParams = {
 
 export type PickAddressNavigation = { goBack(): void };
 
-export function createPickAddress(
+function createPickAddress(
   navigation: PickAddressNavigation,
   params: PickAddressParams,
   initialOrder: Pick<OrderState, 'logged_in'>,
@@ -90,30 +91,20 @@ export function createPickAddress(
   }
 
   async function getAddress() {
-    try {
-      const reply = await OrderingApi.getUserAddress();
-      // a list that cannot be read whole is no list to write into
-      const list = isShortErrorReply(reply.body._bodyText)
-        ? null
-        : readAddressList(reply.body.data);
-      if (list) set({ user_addresses: list as CheckoutAddress[] });
-    } catch (failure) {
-      log.debug('The saved addresses could not be fetched', failure);
-    }
+    // a list that cannot be read whole is no list to write into
+    const list = await fetchData(
+      () => OrderingApi.getUserAddress(),
+      readAddressList,
+      'The saved addresses could not be fetched',
+    );
+    if (list) set({ user_addresses: list as CheckoutAddress[] });
     set({ loading: false });
   }
 
   async function getUser() {
-    try {
-      const reply = await OrderingApi.getUserData();
-      // a profile that cannot be read whole is never posted back
-      const profile = isShortErrorReply(reply.body._bodyText)
-        ? null
-        : readUserProfile(reply.body.data);
-      if (profile) set({ ...profileExtras(profile), profileLoaded: true });
-    } catch (failure) {
-      log.debug('The profile could not be fetched', failure);
-    }
+    // a profile that cannot be read whole is never posted back
+    const profile = readUserProfile(await fetchProfile());
+    if (profile) set({ ...profileExtras(profile), profileLoaded: true });
   }
 
   /** Keeps the typed details in the profile and in the saved address at `position`. */

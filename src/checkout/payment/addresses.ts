@@ -1,6 +1,6 @@
 /*
  * Web addresses read without the platform's URL class (which phones implement only in part):
- * the scheme, the host and the query parameters.
+ * the scheme, the host and the query parameters, and what the payment pages' addresses carry.
  */
 
 export type WebAddress = { scheme: string; host: string; query: [string, string][] };
@@ -16,7 +16,7 @@ function decode(part: string): string {
 }
 
 /** Splits an address with an authority ("scheme://host..."); undefined for anything else. */
-export function readAddress(address: string): WebAddress | undefined {
+function readAddress(address: string): WebAddress | undefined {
   const match = ADDRESS.exec(address.trim());
   if (!match) return undefined;
   const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
@@ -43,4 +43,18 @@ export function isSafeWebAddress(address: unknown): address is string {
   const parts = readAddress(address);
   if (!parts || parts.host === '') return false;
   return parts.scheme === 'https' || (parts.scheme === 'http' && isLoopback(parts.host));
+}
+
+/**
+ * The payment outcome a page address carries in its `payment` query parameter: true for
+ * "success", false for "failure" (also when it carries both), undefined when it carries neither.
+ * Only http(s) pages count; the marker inside another parameter's value is no outcome.
+ */
+export function paymentOutcome(address: string): boolean | undefined {
+  const parts = readAddress(address);
+  if (!parts || (parts.scheme !== 'http' && parts.scheme !== 'https')) return undefined;
+  const values = parts.query.filter(([key]) => key === 'payment').map(([, value]) => value);
+  if (values.includes('failure')) return false;
+  if (values.includes('success')) return true;
+  return undefined;
 }

@@ -5,7 +5,7 @@
 import type { GatewayHandoff } from '../../core/api/OrderingApi';
 
 /** The card gateway's fields, in the order the form carries them. */
-export const CARD_FIELDS = [
+const CARD_FIELDS = [
   'merchant_id',
   'account',
   'order_id',
@@ -23,12 +23,12 @@ export const CARD_FIELDS = [
   'country',
 ] as const;
 
-export const PAYPAL_FIELDS = ['order_id', 'amount'] as const;
+const PAYPAL_FIELDS = ['order_id', 'amount'] as const;
 
 export type HandoffKind = 'card' | 'paypal';
 
 /** Escapes text for an HTML attribute value in double quotes, or for element content. */
-export function escapeHtml(value: string): string {
+function escapeHtml(value: string): string {
   return value
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

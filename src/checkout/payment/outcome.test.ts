@@ -1,5 +1,4 @@
-import { isSafeWebAddress } from './addresses';
-import { paymentOutcome } from './outcome';
+import { isSafeWebAddress, paymentOutcome } from './addresses';
 
 describe('the payment outcome of a page address', () => {
   it.each([

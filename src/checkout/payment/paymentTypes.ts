@@ -14,7 +14,7 @@ export type PaymentTab = {
 };
 
 /** The tabs in the order they stand in their row. */
-export const PAYMENT_TABS: readonly PaymentTab[] = [
+const PAYMENT_TABS: readonly PaymentTab[] = [
   { code: 'cc', label: { key: 'orders.order_details.card' } },
   { code: 'cod', label: { key: 'orders.order_details.pay_by_cash' } },
   { code: 'app_pay', label: { text: 'Apple Pay' } },
@@ -49,8 +49,8 @@ export function visibleTabs(shop: PaymentShopInfo | undefined, isIOS: boolean): 
 /** The wallet of the platform when the shop offers it, else cash. */
 export function getDigitalWallet(shop: PaymentShopInfo | undefined, isIOS: boolean): PaymentType {
   const gateways = gatewaysOf(shop);
-  if (isIOS && (gateways === '' || gateways.includes('ApplePay'))) return 'app_pay';
-  if (!isIOS && gateways.includes('GooglePay')) return 'googlePay';
+  if (isShown('app_pay', gateways, isIOS)) return 'app_pay';
+  if (isShown('googlePay', gateways, isIOS)) return 'googlePay';
   return 'cod';
 }
 

@@ -18,7 +18,7 @@ export function replyCode(text: string): number {
 }
 
 /** A gateway record whose values the wallets can work with: a whole amount and an order id. */
-export function isWalletRecord(value: unknown): value is GatewayHandoff & {
+function isWalletRecord(value: unknown): value is GatewayHandoff & {
   order_id: string | number;
   amount: string | number;
 } {

@@ -6,7 +6,7 @@ import type { OrderSubmission } from '../../core/api/OrderingApi';
 import type { TimeSlotChoice } from '../../core/state/OrderState';
 import { amountOrZero, toMoneyText } from '../../core/state/money';
 import { vendorOf, type PaymentType } from './paymentTypes';
-import { orderTotal, tipsTitle, type PaymentSummary } from './summary';
+import { asHeld, orderTotal, tipsTitle, type PaymentSummary } from './summary';
 
 /** A pseudo basket line carrying a charge, a tip or the discount. */
 export type ChargeLine = {
@@ -77,9 +77,6 @@ export type SubmissionContext = {
   recaptchaToken: string;
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * The submission with the charge lines up to the packing line (the discount line is added after
  * the missing-field test). The lines go onto a copy of the basket, so a second attempt starts
@@ -90,31 +87,31 @@ export function buildSubmission(context: SubmissionContext): OrderSubmission | u
   const shop = summary.shopInfoData ?? {};
   const pickup = summary.isPickup === true;
   const codes = pickup
-    ? { outcode: text(shop.shop_outcode), incode: text(shop.shop_incode) }
+    ? { outcode: asHeld(shop.shop_outcode), incode: asHeld(shop.shop_incode) }
     : context.postcodeParts;
   if (!codes) return undefined;
   return {
     totalBill: orderTotal(summary),
-    user_name: loggedIn ? text(summary.user_name) : text(summary.address),
-    phone: text(summary.phone),
-    address1: pickup ? text(shop.shop_address) : text(summary.address_1),
-    address2: text(summary.address_2),
-    address3: text(summary.address_3),
-    city: pickup ? 'Collection Order' : text(summary.city),
+    user_name: loggedIn ? asHeld(summary.user_name) : asHeld(summary.address),
+    phone: asHeld(summary.phone),
+    address1: pickup ? asHeld(shop.shop_address) : asHeld(summary.address_1),
+    address2: asHeld(summary.address_2),
+    address3: asHeld(summary.address_3),
+    city: pickup ? 'Collection Order' : asHeld(summary.city),
     outcode: codes.outcode,
     incode: codes.incode,
     type: pickup,
-    datetime: text(context.timeObject.delivery_time),
+    datetime: asHeld(context.timeObject.delivery_time),
     asap: asapFlag(context.timeObject),
-    notes: text(summary.notes),
+    notes: asHeld(summary.notes),
     orderType: vendorOf(context.bookingType),
     items: [...(summary.items ?? []), ...chargeLines(summary)],
     discounts: summary.total_saving ?? '',
     dtitles: summary.discounts ?? [],
     dvalues: summary.disc_values ?? [],
     recaptcha_token: context.recaptchaToken,
-    email: text(summary.email),
-    address: pickup && !loggedIn ? text(shop.shop_address) : text(summary.address),
+    email: asHeld(summary.email),
+    address: pickup && !loggedIn ? asHeld(shop.shop_address) : asHeld(summary.address),
   };
 }
 

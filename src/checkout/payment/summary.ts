@@ -1,9 +1,11 @@
 /*
  * What the payment step reads of the order review's figures (handed over as the route parameter
- * `state`). Amounts may come as numbers or texts; every rule here reads them with `amountOrZero`.
+ * `state`), and the rows of its order summary. Amounts may come as numbers or texts; every rule
+ * here reads them with `amountOrZero`.
  */
+import { t } from '../../core/i18n';
 import type { CartLine } from '../../core/state/cartRules';
-import { amountOrZero, toPence } from '../../core/state/money';
+import { amountOrZero, toMoneyText, toPence } from '../../core/state/money';
 
 /** The shop record's fields that the payment step reads (the texts "1" and "0" for switches). */
 export type PaymentShopInfo = {
@@ -83,4 +85,66 @@ export function orderTotal(summary: PaymentSummary): number {
 export function tipsTitle(shop: PaymentShopInfo | undefined): string {
   const title = shop?.TipsTitle;
   return typeof title === 'string' && title !== '' ? title : 'Tips';
+}
+
+export type SummaryRow = { label: string; amount: string };
+
+/** "£" and the amount with two decimals. */
+export function pounds(value: unknown): string {
+  return `£${toMoneyText(amountOrZero(value))}`;
+}
+
+/** A field as the server holds it: texts as they are, numbers as written, anything else empty. */
+export function asHeld(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The summary below its "SUMMARY" title: nothing for an empty basket. `shop` is the stored shop
+ * record (the tip's label); every amount has two decimals except the small-order limit and the
+ * discount values, shown as held.
+ */
+export function summaryRows(
+  summary: PaymentSummary,
+  shop: PaymentShopInfo | undefined,
+): SummaryRow[] {
+  if (!summary.items || summary.items.length === 0) return [];
+  const delivery = !summary.isPickup;
+  const rows: SummaryRow[] = [
+    { label: t('menu.checkout_2.subtotal'), amount: pounds(summary.totalBill_items) },
+  ];
+  if (amountOrZero(summary.packing_charges) > 0)
+    rows.push({
+      label: asHeld(summary.packing_charge_title),
+      amount: pounds(summary.packing_charges),
+    });
+  if (delivery)
+    rows.push({
+      label: t('menu.checkout_2.delivery_charge'),
+      amount:
+        amountOrZero(summary.delivery_fees) > 0 ? pounds(summary.delivery_fees) : 'Free Delivery',
+    });
+  if (amountOrZero(summary.booking_fees) !== 0)
+    rows.push({ label: t('menu.checkout_2.service_charge'), amount: pounds(summary.booking_fees) });
+  if (
+    delivery &&
+    amountOrZero(summary.small_order_charge) !== 0 &&
+    amountOrZero(summary.totalBill) < amountOrZero(summary.minimal_order_small_limit)
+  )
+    rows.push({
+      label: `Small charge under £${asHeld(summary.minimal_order_small_limit)}`,
+      amount: pounds(summary.small_order_charge),
+    });
+  if (amountOrZero(summary.tip_value) !== 0)
+    rows.push({ label: tipsTitle(shop), amount: pounds(summary.tip_value) });
+  (summary.discounts ?? []).forEach((title, index) =>
+    rows.push({ label: asHeld(title), amount: `- £${asHeld(summary.disc_values?.[index])}` }),
+  );
+  if (amountOrZero(summary.total_saving) > 0)
+    rows.push({
+      label: t('menu.checkout_2.total_savings'),
+      amount: `- ${pounds(summary.total_saving)}`,
+    });
+  rows.push({ label: t('menu.checkout_2.total'), amount: pounds(orderTotal(summary)) });
+  return rows;
 }

@@ -1,5 +1,5 @@
 import { deliverySummary, paymentShop } from '../test/summaries';
-import { summaryRows } from './summaryRows';
+import { summaryRows } from './summary';
 
 const rows = (fields: object, shop = paymentShop()) =>
   summaryRows(deliverySummary(fields), shop).map((row) => `${row.label}: ${row.amount}`);

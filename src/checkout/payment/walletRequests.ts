@@ -7,9 +7,6 @@ import type { ApplePayRequest, GooglePayRequest, WalletLine } from '../../platfo
 import { amountOrZero, toMoneyText } from '../../core/state/money';
 import { type PaymentSummary } from './summary';
 
-/** What the server says when a wallet payment has gone through. */
-export const WALLET_SUCCESS_TEXT = 'Thank you! your order has been placed!';
-
 const money = (value: unknown) => toMoneyText(amountOrZero(value));
 const present = (value: unknown) => value !== undefined && value !== null;
 

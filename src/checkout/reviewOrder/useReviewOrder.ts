@@ -10,7 +10,7 @@ import type { CartLine } from '../../core/state/cartRules';
 import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
-import { isRecord, parseStoredRecord, textOf } from '../../core/values';
+import { parseStoredRecord, textOf } from '../../core/values';
 import type { ShopInfoData } from '../../menu/shopInfo';
 import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
@@ -18,6 +18,7 @@ import { isValidPostcode } from '../../platform/postcode';
 import { storage } from '../../platform/storage';
 import { emptyCheckoutSummary, type CheckoutSummary } from '../checkoutSummary';
 import { initialPaymentType } from '../payment/paymentTypes';
+import { fetchData, fetchProfile } from '../serverData';
 import {
   amountToPay,
   calculateTotals,
@@ -52,18 +53,18 @@ type OrderAccess = Pick<
 >;
 
 /** How long a coupon message stays on the status line. */
-export const STATUS_MS = 2000;
-export const INVALID_CODE_TEXT = 'invalid code !';
-export const CODE_APPLIED_TEXT = 'code applied';
-export const TIP_NOT_VALID_TEXT = 'Tips value is not valid';
-export const TIP_TOO_SMALL_TEXT = 'Please enter a value greater than 0';
+const STATUS_MS = 2000;
+const INVALID_CODE_TEXT = 'invalid code !';
+const CODE_APPLIED_TEXT = 'code applied';
+const TIP_NOT_VALID_TEXT = 'Tips value is not valid';
+const TIP_TOO_SMALL_TEXT = 'Please enter a value greater than 0';
 
 /** The tip field takes a change only of digits and commas with at most one decimal point. */
-export function acceptsTipText(text: string): boolean {
+function acceptsTipText(text: string): boolean {
   return /^[\d,]*\.?[\d,]*$/.test(text);
 }
 
-export function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAccess) {
+function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAccess) {
   const store = createStore<CheckoutSummary>(emptyCheckoutSummary());
   const { getState } = store;
   let order = initialOrder;
@@ -81,6 +82,12 @@ export function createReviewOrder(navigation: ReviewNavigation, initialOrder: Or
     set({ ...changes, coupon_status_text: text });
     if (statusTimer !== undefined) clearTimeout(statusTimer);
     statusTimer = setTimeout(() => set({ coupon_status_text: '' }), STATUS_MS);
+  }
+
+  /** Keeps the notes, the payment type and this coupon code for the next visit. */
+  function savePrefs(coupon_code: string) {
+    const { notes, bookingType } = getState();
+    order.setPrefs({ notes, bookingType, coupon_code });
   }
 
   function choices(): TotalsChoices {
@@ -105,8 +112,7 @@ export function createReviewOrder(navigation: ReviewNavigation, initialOrder: Or
       flashStatus(INVALID_CODE_TEXT, { coupon_applied: false, coupon_code: '' });
     } else if (!getState().coupon_applied) {
       flashStatus(CODE_APPLIED_TEXT, { coupon_applied: true });
-      const now = getState();
-      order.setPrefs({ notes: now.notes, bookingType: now.bookingType, coupon_code: code });
+      savePrefs(code);
     }
   }
 
@@ -123,21 +129,16 @@ export function createReviewOrder(navigation: ReviewNavigation, initialOrder: Or
   }
 
   async function getUserData() {
-    try {
-      const reply = await OrderingApi.getUserData();
-      const profile = reply.body.data;
-      if (isShortErrorReply(reply.body._bodyText) || !isRecord(profile)) return;
-      const userid = Number(profile.userid);
-      set({
-        phone: textOf(profile.phone),
-        phone_login: textOf(profile.phone),
-        user_name: textOf(profile.name) || getState().user_name,
-        user_points: textOf(profile.user_points),
-        userID: Number.isFinite(userid) ? userid : 0,
-      });
-    } catch (failure) {
-      log.debug('The profile could not be fetched', failure);
-    }
+    const profile = await fetchProfile();
+    if (!profile) return;
+    const userid = Number(profile.userid);
+    set({
+      phone: textOf(profile.phone),
+      phone_login: textOf(profile.phone),
+      user_name: textOf(profile.name) || getState().user_name,
+      user_points: textOf(profile.user_points),
+      userID: Number.isFinite(userid) ? userid : 0,
+    });
   }
 
   function setAddress_v2() {
@@ -156,7 +157,13 @@ export function createReviewOrder(navigation: ReviewNavigation, initialOrder: Or
     order.setAddresses(address);
   }
 
-  async function getDeliveryCharges(postcode: string) {
+  /** The fee for the delivery postcode, once it is a postcode. */
+  async function getDeliveryChargesPickup() {
+    const { postcode } = getState();
+    if (!isValidPostcode(postcode)) {
+      alerts.showAlert(t('errors.error'), t('menu.checkout_2.in_postcode'));
+      return;
+    }
     set({ loadingCheckout: true });
     try {
       const reply = await OrderingApi.loadDeliveryFee(postcode);
@@ -176,28 +183,16 @@ export function createReviewOrder(navigation: ReviewNavigation, initialOrder: Or
     set({ loadingCheckout: false });
   }
 
-  async function getDeliveryChargesPickup() {
-    const { postcode } = getState();
-    if (!isValidPostcode(postcode)) {
-      alerts.showAlert(t('errors.error'), t('menu.checkout_2.in_postcode'));
-      return;
-    }
-    await getDeliveryCharges(postcode);
-  }
-
   async function loadMyMinimumCharges() {
     set({ isLoading_multi_minimal: true });
-    try {
-      const reply = await OrderingApi.getMyMiniOrder(textOf(order.address.address_postcode));
-      const settings = isShortErrorReply(reply.body._bodyText)
-        ? null
-        : postcodeMinimum(reply.body.data);
-      if (settings) {
-        set(settings);
-        calculateTotal(order.cart);
-      }
-    } catch (failure) {
-      log.debug('The minimum order for the postcode could not be fetched', failure);
+    const settings = await fetchData(
+      () => OrderingApi.getMyMiniOrder(textOf(order.address.address_postcode)),
+      postcodeMinimum,
+      'The minimum order for the postcode could not be fetched',
+    );
+    if (settings) {
+      set(settings);
+      calculateTotal(order.cart);
     }
     set({ isLoading_multi_minimal: false });
   }
@@ -210,10 +205,15 @@ export function createReviewOrder(navigation: ReviewNavigation, initialOrder: Or
     });
     const shopRecord: ShopInfoData = parseStoredRecord(await storage.getItem('shopInfo')) ?? {};
     const { settings, shop } = shopMinimum(shopRecord);
-    const { packing_charges, packing_charge_title } = shopCharges(shop);
-    set({ shopInfoData: shop, ...settings, packing_charges, packing_charge_title });
-    // the payment step opens on the same type, so the discounts are those of the order it sends
-    set({ bookingType: initialPaymentType(order.bookingType, shop, device.isIOS) });
+    const { booking_fees, packing_charges, packing_charge_title } = shopCharges(shop);
+    set({
+      shopInfoData: shop,
+      ...settings,
+      packing_charges,
+      packing_charge_title,
+      // the payment step opens on the same type, so the discounts are those of the order it sends
+      bookingType: initialPaymentType(order.bookingType, shop, device.isIOS),
+    });
     const tip = Number(order.tipValue);
     if (tip > 0) set({ tip_value: String(tip), tip_value_temp: String(tip), tip_applied: true });
     const token = await storage.getItem('userToken');
@@ -224,7 +224,7 @@ export function createReviewOrder(navigation: ReviewNavigation, initialOrder: Or
       isPickup: order.isPickup,
       notes: order.notes,
       coupon_code: order.coupon_code,
-      booking_fees: shopCharges(shop).booking_fees,
+      booking_fees,
       delivery_info: textOf(shop.delivery_info),
       postcode: textOf(order.address.address_postcode),
       email: textOf(order.address.email),
@@ -247,9 +247,8 @@ export function createReviewOrder(navigation: ReviewNavigation, initialOrder: Or
 
   function removeCoupon() {
     set({ coupon_applied: false, coupon_code: '' });
-    const s = getState();
-    order.setPrefs({ notes: s.notes, bookingType: s.bookingType, coupon_code: '' });
-    calculateTotal(s.items);
+    savePrefs('');
+    calculateTotal(getState().items);
   }
 
   function onFocus() {
@@ -304,8 +303,6 @@ export function createReviewOrder(navigation: ReviewNavigation, initialOrder: Or
       if (applied) removeCoupon();
       else applyCoupon();
     },
-    applyCoupon,
-    removeCoupon,
 
     setTipText(text: string) {
       if (!getState().tip_applied && acceptsTipText(text)) set({ tip_value_temp: text });

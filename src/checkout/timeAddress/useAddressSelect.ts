@@ -3,7 +3,7 @@
  * mount; a switch of order type shows the other type's list (empty when it has none) and drops the
  * slot picked here, so a slot of one type is never taken for the other.
  */
-import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { OrderingApi } from '../../core/api/OrderingApi';
 import { log } from '../../core/log';
 import { jumpTo } from '../../core/navigation/jump';
 import type { CheckoutAddress, DeliverySlot, OrderState } from '../../core/state/OrderState';
@@ -12,6 +12,7 @@ import { useScreenController } from '../../core/state/useScreenController';
 import { asList, isRecord } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { storage } from '../../platform/storage';
+import { fetchData, fetchProfile } from '../serverData';
 import { parseShopInfo, type CheckoutShopInfo } from '../shopRecord';
 import {
   addressForOrder,
@@ -56,7 +57,7 @@ export type StepNavigation = {
   goBack(): void;
 };
 
-export function createAddressSelect(navigation: StepNavigation, initialOrder: StepOrder) {
+function createAddressSelect(navigation: StepNavigation, initialOrder: StepOrder) {
   const {
     getState,
     subscribe,
@@ -107,38 +108,31 @@ export function createAddressSelect(navigation: StepNavigation, initialOrder: St
   }
 
   async function fetchAddress() {
-    try {
-      const reply = await OrderingApi.getUserAddress();
-      if (isShortErrorReply(reply.body._bodyText)) return;
-      const list = asList(reply.body.data).filter(isRecord) as CheckoutAddress[];
-      const chosen = primaryAddress(list);
-      if (chosen && !getState().address.address_name) await setAddress_v2(chosen);
-    } catch (failure) {
-      log.debug('The saved addresses could not be fetched', failure);
-    }
+    const list = await fetchData(
+      () => OrderingApi.getUserAddress(),
+      (data) => asList(data).filter(isRecord) as CheckoutAddress[],
+      'The saved addresses could not be fetched',
+    );
+    const chosen = list && primaryAddress(list);
+    if (chosen && !getState().address.address_name) await setAddress_v2(chosen);
   }
 
   async function loadProfile() {
-    try {
-      const reply = await OrderingApi.getUserData();
-      if (isShortErrorReply(reply.body._bodyText) || !isRecord(reply.body.data)) {
-        set({ isLoading: false });
-        return;
-      }
-      set(contactWithProfile(getState(), reply.body.data));
-      await fetchAddress();
-    } catch (failure) {
-      log.debug('The profile could not be fetched', failure);
+    const profile = await fetchProfile();
+    if (!profile) {
       set({ isLoading: false });
+      return;
     }
+    set(contactWithProfile(getState(), profile));
+    await fetchAddress();
   }
 
   async function mount() {
     set({
       shopInfoData: parseShopInfo(await storage.getItem('shopInfo')),
       loggedIn: order.logged_in,
+      isPickup: order.isPickup,
     });
-    set({ isPickup: order.isPickup });
     set({ del_times: await loadSlots(false) });
     set({ pickup_times: await loadSlots(true) });
     const token = await storage.getItem('userToken');
@@ -181,7 +175,6 @@ export function createAddressSelect(navigation: StepNavigation, initialOrder: St
       set({ delivery_time: value, current_time: label });
     },
     confirmPickAddress: () => set({ pickAddressConfirm: true }),
-    setAddress_v2,
     editDetails: () => openForm(true),
     openAddressBook: () => openForm(false),
     signIn() {

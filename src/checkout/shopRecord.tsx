@@ -1,8 +1,9 @@
 /*
- * The shop record as the checkout screens read it from the device store, and the time line they
- * show under the order-type switch.
+ * The shop record as the checkout screens read it from the device store, and the order-type switch
+ * with the time line they show under it.
  */
 import { t } from '../core/i18n';
+import { AppTheme, OrderTypeSwitch, Text, type OrderTypeSwitchProps } from '../core/ui';
 import { parseStoredRecord, textOf } from '../core/values';
 
 /** The fields of the stored shop record that the checkout screens read; any may be missing. */
@@ -22,12 +23,12 @@ export function parseShopInfo(text: string | null): CheckoutShopInfo {
   return parseStoredRecord(text) ?? {};
 }
 
-export function isCollectionOnly(shop: CheckoutShopInfo): boolean {
+function isCollectionOnly(shop: CheckoutShopInfo): boolean {
   return shop.is_restaurant_collection_only === '1';
 }
 
 /** The lead-time line: "Collection time: 20 mins", or the red not-available text. */
-export function timeLine(
+function timeLine(
   shop: CheckoutShopInfo,
   isPickup: boolean,
   gap: string,
@@ -41,4 +42,27 @@ export function timeLine(
   }
   const label = t(isPickup ? 'menu.index.collection_time' : 'menu.index.delivery_time');
   return { text: `${label} ${time}${gap}${t('menu.index.mins')}`, unavailable: false };
+}
+
+export type TypeAndTimeProps = Omit<OrderTypeSwitchProps, 'collectionOnly'> & {
+  shop: CheckoutShopInfo;
+  /** What stands between the lead time and "mins". */
+  gap: string;
+};
+
+/** The switch, and under it the lead time of the chosen type or, in red, that it is not offered. */
+export function TypeAndTime({ shop, gap, ...props }: TypeAndTimeProps) {
+  const time = timeLine(shop, props.isPickup, gap);
+  return (
+    <>
+      <OrderTypeSwitch {...props} collectionOnly={isCollectionOnly(shop)} />
+      <Text
+        center
+        color={time.unavailable ? AppTheme.colors.red : undefined}
+        testID={`${props.testID}-time`}
+      >
+        {time.text}
+      </Text>
+    </>
+  );
 }
