@@ -151,7 +151,7 @@ export function pickerTitle(line: { name?: unknown } | null | undefined, item: P
 /* ---------- basket lines ---------- */
 
 /** A served stock ("12", 12.0) as a whole number; NaN when it holds none, which means no limit. */
-export function wholeNumber(value: unknown): number {
+function wholeNumber(value: unknown): number {
   return parseInt(textOf(value), 10);
 }
 

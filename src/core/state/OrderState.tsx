@@ -28,6 +28,7 @@ import {
   fixCart,
   isAtLineLimit,
   isSoundLine,
+  isSoundQuantity,
   isStockReached,
   lineLimitMessage,
   sameDishQuantity,
@@ -194,10 +195,6 @@ function refuseUnsoundList(operation: string): void {
   log.error(`${operation}: a basket holding a line that is not sound was refused`);
 }
 
-/** A quantity a line may take: a whole number of 1 or more. */
-const isLineQuantity = (qty: unknown): qty is number =>
-  typeof qty === 'number' && Number.isInteger(qty) && qty >= 1;
-
 /**
  * The operations over a store of fields. `read` gives the fields as they are now, so each operation
  * sees the basket as left by the one before it; `publish` hands new fields to the screens.
@@ -243,7 +240,7 @@ function createOperations(
     updateProduct(id, qty, position) {
       const { cart } = read();
       const line = cart[findLineIndex(cart, id, position)];
-      if (!line || !isLineQuantity(qty)) return;
+      if (!line || !isSoundQuantity(qty)) return;
       if (qty > line.qty && isStockReached(cart, line)) {
         simpleAlert(STOCK_LIMIT_MESSAGE);
         return;

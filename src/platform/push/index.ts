@@ -3,7 +3,7 @@ import type { PushMessage, PushMessaging } from './types';
 export type { PushMessage, PushMessaging } from './types';
 
 /** The browser has no push delivery: this stand-in gives a fixed token and records topics. */
-export const WEB_PUSH_TOKEN = 'web-push-token-0001';
+const WEB_PUSH_TOKEN = 'web-push-token-0001';
 
 type Listener = (message: PushMessage) => void;
 
@@ -11,11 +11,11 @@ const listeners = new Set<Listener>();
 const topics: string[] = [];
 
 /** Delivers a message as if it arrived in the foreground (used by the browser tests). */
-export function deliverForegroundMessage(message: PushMessage): void {
+function deliverForegroundMessage(message: PushMessage): void {
   listeners.forEach((listener) => listener(message));
 }
 
-export function subscribedTopics(): readonly string[] {
+function subscribedTopics(): readonly string[] {
   return topics;
 }
 

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { toMoneyText } from '../../state/money';
 import { t } from '../../i18n';
 import { AppTheme, controlName, Text } from '..';
 import { COMBO_KIND, type ComboSlot } from '../../dish/comboLine';
-import { plainText } from './MenuOption';
+import { textOf } from '../../values';
 import { calc_price, choiceOf, optionLabel, slotBadge } from '../../dish/pickerRules';
 
-export const CHOSEN_COLOUR = 'green';
+const CHOSEN_COLOUR = 'green';
 
 export type SlotBlockProps = {
   slot: ComboSlot;
@@ -44,7 +45,7 @@ export function SlotBlock({ slot, slotIndex, onChoose, onRemove, onPlaced }: Slo
             </Text>
           ) : null}
           <Text bold header>
-            {plainText(slot.option_name)}
+            {textOf(slot.option_name)}
             {slot.option_optional ? null : <Text color={AppTheme.colors.red}>*</Text>}
           </Text>
         </View>
@@ -91,6 +92,47 @@ export function SlotBlock({ slot, slotIndex, onChoose, onRemove, onPlaced }: Slo
   );
 }
 
+export type SlotViewProps = {
+  slots: ComboSlot[];
+  /** The item's selling price, a two-decimal text. */
+  startingPrice: string;
+  scroller: RefObject<ScrollView | null>;
+  onChoose: (slotIndex: number, optionIndex: number, slot: ComboSlot) => void;
+  onRemove: (slotIndex: number, optionIndex: number, slot: ComboSlot) => void;
+  onPlaced: (slotIndex: number, y: number) => void;
+};
+
+/**
+ * The starting price, then the scrolling list of slots. The price stays put above the list, so
+ * bringing a slot up never leaves it half hidden under the required-options message.
+ */
+export function SlotView({
+  slots,
+  startingPrice,
+  scroller,
+  onChoose,
+  onRemove,
+  onPlaced,
+}: SlotViewProps) {
+  return (
+    <>
+      <Text body lightGrey style={styles.from}>{`from £${startingPrice}`}</Text>
+      <ScrollView ref={scroller} style={styles.slots} keyboardShouldPersistTaps="handled">
+        {slots.map((slot, slotIndex) => (
+          <SlotBlock
+            key={slotIndex}
+            slot={slot}
+            slotIndex={slotIndex}
+            onChoose={(k) => onChoose(slotIndex, k, slot)}
+            onRemove={(k) => onRemove(slotIndex, k, slot)}
+            onPlaced={onPlaced}
+          />
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   block: { paddingVertical: 8 },
   head: {
@@ -119,4 +161,6 @@ const styles = StyleSheet.create({
   greyed: { opacity: 0.6 },
   optionTitle: { flex: 1, paddingRight: 8 },
   bin: { paddingHorizontal: 8 },
+  from: { marginTop: 8 },
+  slots: { flexGrow: 0, flexShrink: 1 },
 });
