@@ -237,11 +237,7 @@ export const OrderingApi = {
     return postCommon('/api.menu.v1.php', undefined, { category_id: categoryId });
   },
 
-  searchMenuList(
-    keyword: string,
-    startNo: number,
-    categoryId?: Id | null,
-  ): Promise<ApiReply> {
+  searchMenuList(keyword: string, startNo: number, categoryId?: Id | null): Promise<ApiReply> {
     return postCommon('/api.search.v1.php', undefined, {
       keyword: keyword === '' ? 'e' : keyword,
       list_start_no: startNo,

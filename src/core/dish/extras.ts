@@ -12,7 +12,6 @@ export type { ExtraOption, ExtrasCategory };
 /** A dish or basket line as far as its extras go. */
 export type ExtrasHolder = { additional_items?: unknown };
 
-
 /** Category ids are compared as numbers ("01" and 1 are one category); blanks name none. */
 function asCategoryNumber(value: unknown): number {
   if (typeof value === 'number') return value;
