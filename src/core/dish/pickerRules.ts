@@ -70,24 +70,15 @@ function setChoices(slot: ComboSlot, choices: ComboSlot['selected']): void {
 export function chooseOption(slot: ComboSlot, optionIndex: number): void {
   const choices = asList<ComboSlot['selected'][number]>(slot.selected);
   const chosen = choiceOf(slot, optionIndex);
-  switch (slot.option_multiple) {
-    case COMBO_KIND.single:
-      setChoices(slot, [{ index: optionIndex, is_multiple: false, item_count: 1 }]);
-      return;
-    case COMBO_KIND.several:
-      if (!chosen)
-        setChoices(slot, [...choices, { index: optionIndex, is_multiple: true, item_count: 1 }]);
-      return;
-    case COMBO_KIND.counted:
-      if (chosen) {
-        chosen.item_count = toAmount(chosen.item_count) + 1;
-        setChoices(slot, choices);
-      } else {
-        setChoices(slot, [...choices, { index: optionIndex, is_multiple: true, item_count: 1 }]);
-      }
-      return;
-    default:
-      return;
+  const kind = slot.option_multiple;
+  const added = [...choices, { index: optionIndex, is_multiple: true, item_count: 1 }];
+  if (kind === COMBO_KIND.single) {
+    setChoices(slot, [{ index: optionIndex, is_multiple: false, item_count: 1 }]);
+  } else if (kind === COMBO_KIND.several) {
+    if (!chosen) setChoices(slot, added);
+  } else if (kind === COMBO_KIND.counted) {
+    if (chosen) chosen.item_count = toAmount(chosen.item_count) + 1;
+    setChoices(slot, chosen ? choices : added);
   }
 }
 

@@ -131,19 +131,22 @@ export type OrderState = OrderFields & OrderOperations;
 /** What screens read: the order state, and outside the provider also the run's journey list. */
 export type OrderContextValue = OrderState & { user_journey?: JourneyEntry[] };
 
+const LAUNCH_FIELDS: OrderFields = {
+  cart: [],
+  isPickup: false,
+  bookingType: '',
+  coupon_code: '',
+  notes: '',
+  address: {},
+  timeObject: {},
+  tipValue: 0,
+  logged_in: true,
+  order_placed_null: false,
+};
+
+/** The fields at launch, with lists and records of their own. */
 function launchFields(): OrderFields {
-  return {
-    cart: [],
-    isPickup: false,
-    bookingType: '',
-    coupon_code: '',
-    notes: '',
-    address: {},
-    timeObject: {},
-    tipValue: 0,
-    logged_in: true,
-    order_placed_null: false,
-  };
+  return copyPlain(LAUNCH_FIELDS);
 }
 
 const doNothing = () => {};

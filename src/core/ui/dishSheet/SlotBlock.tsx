@@ -6,7 +6,7 @@ import { toMoneyText } from '../../state/money';
 import { t } from '../../i18n';
 import { AppTheme, controlName, Text } from '..';
 import { COMBO_KIND, type ComboSlot } from '../../dish/comboLine';
-import { textOf } from '../../values';
+import { asList, textOf } from '../../values';
 import { calc_price, choiceOf, optionLabel, slotBadge } from '../../dish/pickerRules';
 
 const CHOSEN_COLOUR = 'green';
@@ -22,15 +22,15 @@ export type SlotBlockProps = {
 
 // Slots also come back from the server inside saved basket lines: lists that are not lists are empty.
 function optionIndexes(slot: ComboSlot): number[] {
-  return Array.isArray(slot.option_titles) ? slot.option_titles.map((_title, k) => k) : [];
+  return asList(slot.option_titles).map((_title, k) => k);
 }
 
 function optionPrice(slot: ComboSlot, k: number): string {
-  return toMoneyText(Array.isArray(slot.option_prices) ? slot.option_prices[k] : undefined);
+  return toMoneyText(asList(slot.option_prices)[k]);
 }
 
 /** One slot: its head with badge, title and price, then a row per option. */
-export function SlotBlock({ slot, slotIndex, onChoose, onRemove, onPlaced }: SlotBlockProps) {
+function SlotBlock({ slot, slotIndex, onChoose, onRemove, onPlaced }: SlotBlockProps) {
   const fixed = slot.option_multiple === COMBO_KIND.fixed;
   const badge = slotBadge(slot);
   const placed = (event: LayoutChangeEvent) => onPlaced(slotIndex, event.nativeEvent.layout.y);
