@@ -38,6 +38,7 @@ import {
   type ExtraOption,
 } from './cartRules';
 import { toAmount, toMoneyText } from './money';
+import { createStore } from './store';
 
 import { user_journey, type JourneyEntry } from './journey';
 
@@ -200,14 +201,13 @@ function refuseUnsoundList(operation: string): void {
 
 /**
  * The operations over a store of fields. `read` gives the fields as they are now, so each operation
- * sees the basket as left by the one before it; `publish` hands new fields to the screens.
+ * sees the basket as left by the one before it; `update` merges changes and hands the new fields
+ * to the screens.
  */
 function createOperations(
   read: () => OrderFields,
-  publish: (next: OrderFields) => void,
+  update: (changes: Partial<OrderFields>) => void,
 ): OrderOperations {
-  const update = (changes: Partial<OrderFields>) => publish({ ...read(), ...changes });
-
   // The basket's lines are changed in place (screens hold them); a new list tells React it changed.
   const check = () => {
     const { cart } = read();
@@ -362,24 +362,12 @@ function createOperations(
 }
 
 /** The order's fields with their operations, outside React so operations always see the latest. */
-function createOrderStore() {
-  let fields = launchFields();
-  const listeners = new Set<() => void>();
+function createOrderStore(): OrderSource {
+  const store = createStore(launchFields());
   return {
-    read: () => fields,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    operations: createOperations(
-      () => fields,
-      (next) => {
-        fields = next;
-        listeners.forEach((listener) => listener());
-      },
-    ),
+    read: store.getState,
+    subscribe: store.subscribe,
+    operations: createOperations(store.getState, store.setState),
   };
 }
 
