@@ -138,11 +138,7 @@ const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
  * with the fetch error. Sets no time limit and makes no retry of its own.
  */
 export async function request_own(url: string, options: RequestOptions): Promise<ApiReply> {
-  const response = await httpFetch(url, {
-    method: options.method,
-    headers: options.headers,
-    body: options.body,
-  });
+  const response = await httpFetch(url, options);
   if (!response.ok) throw new HttpStatusError(response.status);
   return buildApiReply(response.status, await response.text());
 }

@@ -87,7 +87,7 @@ function splitServedList(text: string, separator: string): string[] {
 
 function textAt(list: unknown, index: unknown): string {
   const value = typeof index === 'number' ? asList(list)[index] : undefined;
-  return value === undefined || value === null ? '' : String(value);
+  return String(value ?? '');
 }
 
 /** A choice's amount: the option's price times its count, unrounded. */
@@ -279,8 +279,7 @@ function takingPosition(slot: ComboSlot, used: Set<number>, optionId: string): n
 export function decodeComboSelections(lineId: unknown, slots: ComboSlot[]): ComboSlot[] {
   const list = recordsOf<ComboSlot>(slots);
   const used = list.map(() => new Set<number>());
-  const forward = (from: number) => list.map((_slot, i) => i).filter((i) => i >= from);
-  const backward = (from: number) => list.map((_slot, i) => i).filter((i) => i < from);
+  const positions = list.map((_slot, i) => i);
   let cursor = 0;
 
   // the first piece is the dish id
@@ -291,12 +290,9 @@ export function decodeComboSelections(lineId: unknown, slots: ComboSlot[]): Comb
     const part = readPart(piece);
     if (!part) continue;
     const sameWay = (i: number) => countedKinds.includes(list[i].option_multiple) === part.counted;
-    const candidates = [
-      ...forward(cursor).filter(sameWay),
-      ...forward(cursor),
-      ...backward(cursor).filter(sameWay),
-      ...backward(cursor),
-    ];
+    const ahead = positions.filter((i) => i >= cursor);
+    const behind = positions.filter((i) => i < cursor);
+    const candidates = [...ahead.filter(sameWay), ...ahead, ...behind.filter(sameWay), ...behind];
     for (const i of candidates) {
       const slot = list[i];
       const k = takingPosition(slot, used[i], part.optionId);
