@@ -169,12 +169,13 @@ function envelope(session: Session, action?: string): ApiEnvelope {
   return { token: session.token, device_id: session.deviceId, lang: session.lang, action };
 }
 
+/** Posts an encoded form to an address of its own (the crash log's, say). */
+export function postForm(url: string, body: string): Promise<ApiReply> {
+  return request_own(url, { method: 'POST', headers: FORM_HEADERS, body });
+}
+
 async function post(path: string, record: Record<string, unknown>): Promise<ApiReply> {
-  return request_own(BASE_URL + path, {
-    method: 'POST',
-    headers: FORM_HEADERS,
-    body: encodeForm(record),
-  });
+  return postForm(BASE_URL + path, encodeForm(record));
 }
 
 /** Posts the token, device id and language (and the action, if any) with the given fields. */
