@@ -190,7 +190,7 @@ export function TopModelComponent({
           dataItem={editedItem}
           index_data_item={editedIndex}
           from_combo={fromCombo}
-          onBackClicked={(show) => specificModelToggle(show)}
+          onBackClicked={specificModelToggle}
           onSaveClicked={closeAllModels}
         />
       ) : (
