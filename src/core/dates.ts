@@ -99,33 +99,25 @@ function ordinal(n: number): string {
   return `${n}${Math.floor(n / 10) % 10 !== 1 && last <= 3 ? suffixes[last] : 'th'}`;
 }
 
-const TOKENS = /YYYY|MMMM|MMM|MM|Do|DD|HH|mm|ss/g;
+/** What each pattern token writes; a longer token stands before the shorter ones it begins with. */
+const TOKENS: Record<string, (date: Date) => string> = {
+  YYYY: (date) => String(date.getFullYear()).padStart(4, '0'),
+  MMMM: (date) => MONTHS[date.getMonth()],
+  MMM: (date) => MONTHS[date.getMonth()].slice(0, 3),
+  MM: (date) => two(date.getMonth() + 1),
+  Do: (date) => ordinal(date.getDate()),
+  DD: (date) => two(date.getDate()),
+  HH: (date) => two(date.getHours()),
+  mm: (date) => two(date.getMinutes()),
+  ss: (date) => two(date.getSeconds()),
+};
+
+const TOKEN_PATTERN = new RegExp(Object.keys(TOKENS).join('|'), 'g');
 
 /**
  * A moment in local time written in a pattern of YYYY (2025), MMMM (May), MMM (May, Sep),
  * MM (05), DD (04), Do (4th), HH (18), mm (45), ss (07); other characters stand as written.
  */
 export function formatDate(date: Date, pattern: string): string {
-  return pattern.replace(TOKENS, (token) => {
-    switch (token) {
-      case 'YYYY':
-        return String(date.getFullYear()).padStart(4, '0');
-      case 'MMMM':
-        return MONTHS[date.getMonth()];
-      case 'MMM':
-        return MONTHS[date.getMonth()].slice(0, 3);
-      case 'MM':
-        return two(date.getMonth() + 1);
-      case 'Do':
-        return ordinal(date.getDate());
-      case 'DD':
-        return two(date.getDate());
-      case 'HH':
-        return two(date.getHours());
-      case 'mm':
-        return two(date.getMinutes());
-      default:
-        return two(date.getSeconds());
-    }
-  });
+  return pattern.replace(TOKEN_PATTERN, (token) => TOKENS[token](date));
 }

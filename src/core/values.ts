@@ -13,6 +13,11 @@ export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The records (plain objects) of a list; anything that is not a list holds none. */
+export function recordsOf<T = Record<string, unknown>>(value: unknown): T[] {
+  return asList(value).filter(isRecord) as T[];
+}
+
 /** A value the server sends for a text field: a text, or a finite number. */
 export function isTextValue(value: unknown): value is string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));

@@ -138,11 +138,7 @@ const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
  * with the fetch error. Sets no time limit and makes no retry of its own.
  */
 export async function request_own(url: string, options: RequestOptions): Promise<ApiReply> {
-  const response = await httpFetch(url, {
-    method: options.method,
-    headers: options.headers,
-    body: options.body,
-  });
+  const response = await httpFetch(url, options);
   if (!response.ok) throw new HttpStatusError(response.status);
   return buildApiReply(response.status, await response.text());
 }
@@ -173,12 +169,13 @@ function envelope(session: Session, action?: string): ApiEnvelope {
   return { token: session.token, device_id: session.deviceId, lang: session.lang, action };
 }
 
+/** Posts an encoded form to an address of its own (the crash log's, say). */
+export function postForm(url: string, body: string): Promise<ApiReply> {
+  return request_own(url, { method: 'POST', headers: FORM_HEADERS, body });
+}
+
 async function post(path: string, record: Record<string, unknown>): Promise<ApiReply> {
-  return request_own(BASE_URL + path, {
-    method: 'POST',
-    headers: FORM_HEADERS,
-    body: encodeForm(record),
-  });
+  return postForm(BASE_URL + path, encodeForm(record));
 }
 
 /** Posts the token, device id and language (and the action, if any) with the given fields. */
@@ -194,6 +191,12 @@ async function postCommon(
 async function postAsDevice(path: string, fields: Record<string, unknown>) {
   const session = await readSession();
   return post(path, { device: session.deviceId, lang: session.lang, ...fields });
+}
+
+/** Offers and discounts: a signed-in customer asks the members' address for them. */
+async function postShopNews(action: string): Promise<ApiReply> {
+  const session = await readSession();
+  return post(session.token ? '/api.misc.php' : '/api.misc.v1.php', envelope(session, action));
 }
 
 function toError(failure: unknown): Error {
@@ -222,20 +225,16 @@ const GATEWAY_FIELDS = [
 export const OrderingApi = {
   // Shop, menu and basket
 
-  async getShopInfo(): Promise<ApiReply> {
+  getShopInfo(): Promise<ApiReply> {
     return postCommon('/api.misc.v1.php', 'load_shop_info');
   },
 
   /** Category id 0 asks for the category list. */
-  async getMenuList(categoryId: Id): Promise<ApiReply> {
+  getMenuList(categoryId: Id): Promise<ApiReply> {
     return postCommon('/api.menu.v1.php', undefined, { category_id: categoryId });
   },
 
-  async searchMenuList(
-    keyword: string,
-    startNo: number,
-    categoryId?: Id | null,
-  ): Promise<ApiReply> {
+  searchMenuList(keyword: string, startNo: number, categoryId?: Id | null): Promise<ApiReply> {
     return postCommon('/api.search.v1.php', undefined, {
       keyword: keyword === '' ? 'e' : keyword,
       list_start_no: startNo,
@@ -244,26 +243,22 @@ export const OrderingApi = {
   },
 
   /** The extras catalogue: a GET with no body and no common fields. */
-  async additionalMenu(): Promise<ApiReply> {
+  additionalMenu(): Promise<ApiReply> {
     return request_own(BASE_URL + '/api.menu.extra.v1.php', {
       method: 'GET',
       headers: FORM_HEADERS,
     });
   },
 
-  async loadOfferMessages(): Promise<ApiReply> {
-    const session = await readSession();
-    const path = session.token ? '/api.misc.php' : '/api.misc.v1.php';
-    return post(path, envelope(session, 'load_offers_msg'));
+  loadOfferMessages(): Promise<ApiReply> {
+    return postShopNews('load_offers_msg');
   },
 
-  async loadDiscountInfo(): Promise<ApiReply> {
-    const session = await readSession();
-    const path = session.token ? '/api.misc.php' : '/api.misc.v1.php';
-    return post(path, envelope(session, 'load_discount'));
+  loadDiscountInfo(): Promise<ApiReply> {
+    return postShopNews('load_discount');
   },
 
-  async loadCart(): Promise<ApiReply> {
+  loadCart(): Promise<ApiReply> {
     return postCommon('/api.cart.php', 'load_cart');
   },
 
@@ -274,7 +269,7 @@ export const OrderingApi = {
     return post('/api.cart.php', { ...envelope(session, 'save_cart'), cart });
   },
 
-  async emptyCart(): Promise<ApiReply> {
+  emptyCart(): Promise<ApiReply> {
     return postCommon('/api.cart.php', 'empty_cart');
   },
 
@@ -290,15 +285,15 @@ export const OrderingApi = {
     });
   },
 
-  async loadDeliveryFee(postcode: string): Promise<ApiReply> {
+  loadDeliveryFee(postcode: string): Promise<ApiReply> {
     return postCommon('/api.misc.v1.php', 'load_delivery_charge', { postcode });
   },
 
-  async getMyMiniOrder(postcode: string): Promise<ApiReply> {
+  getMyMiniOrder(postcode: string): Promise<ApiReply> {
     return postCommon('/api.misc.v1.php', 'load_my_minimum_charges', { postcode });
   },
 
-  async loadBookingFee(): Promise<ApiReply> {
+  loadBookingFee(): Promise<ApiReply> {
     return postCommon('/api.misc.v1.php', 'load_booking_charge');
   },
 
@@ -361,11 +356,11 @@ export const OrderingApi = {
 
   // Account
 
-  async getUserData(): Promise<ApiReply> {
+  getUserData(): Promise<ApiReply> {
     return postCommon('/api.user.php', 'load_info');
   },
 
-  async saveUserData(profile: ProfileRecord): Promise<ApiReply> {
+  saveUserData(profile: ProfileRecord): Promise<ApiReply> {
     return postCommon('/api.user.php', 'save_info', {
       name: profile.name,
       email: profile.email,
@@ -380,26 +375,26 @@ export const OrderingApi = {
     });
   },
 
-  async getUserAddress(): Promise<ApiReply> {
+  getUserAddress(): Promise<ApiReply> {
     return postCommon('/api.user.php', 'load_address');
   },
 
-  async addUserAddress(address: AddressRecord): Promise<ApiReply> {
+  addUserAddress(address: AddressRecord): Promise<ApiReply> {
     return postCommon('/api.user.php', 'save_address', addressFields(address));
   },
 
-  async updateUserAddress(address: AddressRecord): Promise<ApiReply> {
+  updateUserAddress(address: AddressRecord): Promise<ApiReply> {
     return postCommon('/api.user.php', 'save_address', {
       address_id: address.address_id,
       ...addressFields(address),
     });
   },
 
-  async deleteUserAddress(addressId: Id): Promise<ApiReply> {
+  deleteUserAddress(addressId: Id): Promise<ApiReply> {
     return postCommon('/api.user.php', 'delete_address', { address_id: addressId });
   },
 
-  async updatePassword(passwords: PasswordRecord): Promise<ApiReply> {
+  updatePassword(passwords: PasswordRecord): Promise<ApiReply> {
     return postCommon('/api.user.php', 'change_password', {
       password: passwords.password,
       npassword: passwords.npassword,
@@ -407,19 +402,19 @@ export const OrderingApi = {
     });
   },
 
-  async getLoyaltyPoints(): Promise<ApiReply> {
+  getLoyaltyPoints(): Promise<ApiReply> {
     return postCommon('/api.user.php', 'load_points');
   },
 
-  async getLoyaltyPointsInfo(): Promise<ApiReply> {
+  getLoyaltyPointsInfo(): Promise<ApiReply> {
     return postCommon('/api.user.php', 'about_points');
   },
 
-  async logOutReq(): Promise<ApiReply> {
+  logOutReq(): Promise<ApiReply> {
     return postCommon('/api.user.php', 'logout');
   },
 
-  async deleteMyAccountReq(): Promise<ApiReply> {
+  deleteMyAccountReq(): Promise<ApiReply> {
     return postCommon('/api.user.php', 'delete_my_account');
   },
 
@@ -447,24 +442,24 @@ export const OrderingApi = {
 
   // Orders and reviews
 
-  async getUserOrders(): Promise<ApiReply> {
+  getUserOrders(): Promise<ApiReply> {
     return postCommon('/api.order.php', undefined);
   },
 
-  async getOrderDetails(orderId: Id): Promise<ApiReply> {
+  getOrderDetails(orderId: Id): Promise<ApiReply> {
     return postCommon('/api.order.php', undefined, { order_id: orderId });
   },
 
-  async getReorderItems(orderId: Id): Promise<ApiReply> {
+  getReorderItems(orderId: Id): Promise<ApiReply> {
     return postCommon('/api.reorder.php', undefined, { order_id: orderId });
   },
 
-  async getReviews(orderId: Id): Promise<ApiReply> {
+  getReviews(orderId: Id): Promise<ApiReply> {
     return postCommon('/api.review.php', 'load_reviews', { order_id: orderId });
   },
 
   /** `action` is "save_review" or "update_review"; only an update carries `review_id`. */
-  async saveReviews(
+  saveReviews(
     action: string,
     orderId: Id,
     rating: number | string,
@@ -483,11 +478,11 @@ export const OrderingApi = {
 
   // Sign-in and sign-up
 
-  async loginUser(email: string, password: string): Promise<ApiReply> {
+  loginUser(email: string, password: string): Promise<ApiReply> {
     return postAsDevice('/api.login.v2.php', { email, password });
   },
 
-  async registerUser(signUp: SignUpRecord): Promise<ApiReply> {
+  registerUser(signUp: SignUpRecord): Promise<ApiReply> {
     return postAsDevice('/api.register.php', {
       email: signUp.email,
       password: signUp.password,
@@ -503,7 +498,7 @@ export const OrderingApi = {
   },
 
   /** Turns a guest order into an account. */
-  async registerNew(email: string, password: string, orderId: Id): Promise<ApiReply> {
+  registerNew(email: string, password: string, orderId: Id): Promise<ApiReply> {
     return postAsDevice('/api.register.v1.php', {
       email,
       password,
@@ -512,16 +507,16 @@ export const OrderingApi = {
     });
   },
 
-  async forgot_password(email: string): Promise<ApiReply> {
+  forgot_password(email: string): Promise<ApiReply> {
     return postAsDevice('/api.forgot.password.php', { email });
   },
 
   /** The e-mail code requests carry none of the common fields. */
-  async sendEmailOTP(email: string): Promise<ApiReply> {
+  sendEmailOTP(email: string): Promise<ApiReply> {
     return post('/api.otp.verification.php', { email, isEmail: 'true' });
   },
 
-  async verifyEmailOTP(email: string, otp: string): Promise<ApiReply> {
+  verifyEmailOTP(email: string, otp: string): Promise<ApiReply> {
     return post('/api.otp.verification.php', { email, OTP: otp, isEmail: 'true' });
   },
 

@@ -6,7 +6,7 @@ import { storage } from '../../platform/storage';
 import { log } from '../log';
 import { user_journey } from '../state/journey';
 import { encodeForm } from './formEncoding';
-import { language, request_own, unique_id, type ApiReply } from './OrderingApi';
+import { language, postForm, unique_id, type ApiReply } from './OrderingApi';
 import { isRecord } from '../values';
 
 /** The diagnostic record inside a crash report, sent as JSON text. */
@@ -42,8 +42,6 @@ export type JourneyStep = { key: string; name: string; params?: unknown };
 
 /** At most this many reports are posted in one run of the app. */
 const MAX_REPORTS_PER_RUN = 6;
-
-const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 let reportsSent = 0;
 
@@ -135,7 +133,7 @@ export async function reportCrashes(
     if (reportsSent >= MAX_REPORTS_PER_RUN) return undefined;
     // Counted before the post starts, so reports running side by side cannot pass the cap.
     reportsSent += 1;
-    return await request_own(CRASH_LOG_URL, { method: 'POST', headers: FORM_HEADERS, body });
+    return await postForm(CRASH_LOG_URL, body);
   } catch (failure) {
     log.error('Crash report not sent', failure);
     return undefined;

@@ -5,8 +5,9 @@
 import { storage } from '../../platform/storage';
 import { log } from '../log';
 import { isShortErrorReply, OrderingApi } from './OrderingApi';
+import { replyText } from './reply';
 
-export const OFFERS_KEY = 'offers';
+const OFFERS_KEY = 'offers';
 
 /** Loads the discount rules and stores their text; never rejects. */
 export async function storeDicountInfo(): Promise<void> {
@@ -17,8 +18,7 @@ export async function storeDicountInfo(): Promise<void> {
       return;
     }
     if (isShortErrorReply(reply.body._bodyText)) return;
-    const { data, _bodyText } = reply.body;
-    await storage.setItem(OFFERS_KEY, typeof data === 'string' ? data : _bodyText);
+    await storage.setItem(OFFERS_KEY, replyText(reply));
   } catch (failure) {
     log.debug('The discount rules could not be fetched', failure);
   }

@@ -125,8 +125,8 @@ function registrationIsDue(
   token: string,
   now: number,
 ): boolean {
-  if (storedRegistration === null || storedTime === null || storedToken === null) return true;
-  if (storedToken !== token) return true;
+  // a token that was never stored differs from any token
+  if (storedRegistration === null || storedTime === null || storedToken !== token) return true;
   const time = Number(storedTime);
   if (!Number.isFinite(time)) return true;
   return now - time >= REGISTRATION_MAX_AGE_MS;

@@ -20,7 +20,7 @@ export class HttpStatusError extends Error {
 }
 
 /** Reads the reply text as JSON where it parses, else keeps it as text. */
-export function parseReplyValue(text: string): unknown {
+function parseReplyValue(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {

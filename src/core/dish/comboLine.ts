@@ -12,7 +12,7 @@
  */
 import type { ComboSelection, ComboSlot } from '../state/cartRules';
 import { toAmount, toMoneyText } from '../state/money';
-import { asList, isRecord } from '../values';
+import { asList, isRecord, recordsOf } from '../values';
 
 export type { ComboSelection, ComboSlot };
 
@@ -87,7 +87,7 @@ function splitServedList(text: string, separator: string): string[] {
 
 function textAt(list: unknown, index: unknown): string {
   const value = typeof index === 'number' ? asList(list)[index] : undefined;
-  return value === undefined || value === null ? '' : String(value);
+  return String(value ?? '');
 }
 
 /** A choice's amount: the option's price times its count, unrounded. */
@@ -126,10 +126,7 @@ function newSlot(group: ComboOptionGroup): ComboSlot {
     option_ids: splitServedList(group.option_ids, '_'),
     option_optional: String(group.option_optional) === '1',
     option_multiple: String(group.option_multiple),
-    option_name:
-      group.option_name === undefined || group.option_name === null
-        ? ''
-        : String(group.option_name),
+    option_name: String(group.option_name ?? ''),
     selected: [],
     selected_indexes: [],
     option_prices: splitServedList(group.option_prices, '!'),
@@ -209,10 +206,8 @@ export function encodeComboSelections(
   const idParts: string[] = [];
   const nameParts: string[] = [];
   let optionsTotal = 0;
-  for (const slot of asList(slots)) {
-    if (!isRecord(slot)) continue;
-    for (const selection of asList(slot.selected)) {
-      if (!isRecord(selection)) continue;
+  for (const slot of recordsOf(slots)) {
+    for (const selection of recordsOf(slot.selected)) {
       const optionId = textAt(slot.option_ids, selection.index);
       const title = textAt(slot.option_titles, selection.index);
       const count = selection.is_multiple === true ? `${String(selection.item_count)}@` : '';
@@ -282,10 +277,9 @@ function takingPosition(slot: ComboSlot, used: Set<number>, optionId: string): n
  * same id. A part that no slot offers (the dish has changed, or the part is empty) is dropped.
  */
 export function decodeComboSelections(lineId: unknown, slots: ComboSlot[]): ComboSlot[] {
-  const list = asList(slots).filter(isRecord) as ComboSlot[];
+  const list = recordsOf<ComboSlot>(slots);
   const used = list.map(() => new Set<number>());
-  const forward = (from: number) => list.map((_slot, i) => i).filter((i) => i >= from);
-  const backward = (from: number) => list.map((_slot, i) => i).filter((i) => i < from);
+  const positions = list.map((_slot, i) => i);
   let cursor = 0;
 
   // the first piece is the dish id
@@ -296,12 +290,9 @@ export function decodeComboSelections(lineId: unknown, slots: ComboSlot[]): Comb
     const part = readPart(piece);
     if (!part) continue;
     const sameWay = (i: number) => countedKinds.includes(list[i].option_multiple) === part.counted;
-    const candidates = [
-      ...forward(cursor).filter(sameWay),
-      ...forward(cursor),
-      ...backward(cursor).filter(sameWay),
-      ...backward(cursor),
-    ];
+    const ahead = positions.filter((i) => i >= cursor);
+    const behind = positions.filter((i) => i < cursor);
+    const candidates = [...ahead.filter(sameWay), ...ahead, ...behind.filter(sameWay), ...behind];
     for (const i of candidates) {
       const slot = list[i];
       const k = takingPosition(slot, used[i], part.optionId);

@@ -3,18 +3,14 @@
  * dish's or basket line's chosen extras. The marks (`is_selected`) live on the item's own copies of
  * the categories, so every dish and every line needs copies of its own.
  */
-import type { ExtraOption, ExtrasCategory } from '../state/cartRules';
+import { copyPlain, type ExtraOption, type ExtrasCategory } from '../state/cartRules';
 import { toAmount, toMoneyText } from '../state/money';
-import { asList, isRecord } from '../values';
+import { asList, recordsOf } from '../values';
 
 export type { ExtraOption, ExtrasCategory };
 
 /** A dish or basket line as far as its extras go. */
 export type ExtrasHolder = { additional_items?: unknown };
-
-function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
 
 /** Category ids are compared as numbers ("01" and 1 are one category); blanks name none. */
 function asCategoryNumber(value: unknown): number {
@@ -28,12 +24,12 @@ function asCategoryNumber(value: unknown): number {
  * `menu_additional`; ids the catalogue does not hold are left out.
  */
 export function extrasCategoriesFor(menuAdditional: unknown, catalogue: unknown): ExtrasCategory[] {
-  const categories = asList(catalogue).filter(isRecord) as ExtrasCategory[];
+  const categories = recordsOf<ExtrasCategory>(catalogue);
   const found: ExtrasCategory[] = [];
   for (const id of asList(menuAdditional)) {
     const wanted = asCategoryNumber(id);
     const category = categories.find((c) => asCategoryNumber(c.category_id) === wanted);
-    if (category) found.push(copy(category));
+    if (category) found.push(copyPlain(category));
   }
   return found;
 }
@@ -44,10 +40,9 @@ export function extrasCategoriesFor(menuAdditional: unknown, catalogue: unknown)
  */
 export function collectSelectedExtras(item: ExtrasHolder): ExtraOption[] {
   const chosen: ExtraOption[] = [];
-  for (const category of asList(item.additional_items)) {
-    if (!isRecord(category)) continue;
-    for (const option of asList(category.data)) {
-      if (isRecord(option) && option.is_selected === true) chosen.push(copy(option as ExtraOption));
+  for (const category of recordsOf(item.additional_items)) {
+    for (const option of recordsOf<ExtraOption>(category.data)) {
+      if (option.is_selected === true) chosen.push(copyPlain(option));
     }
   }
   return chosen;

@@ -70,24 +70,15 @@ function setChoices(slot: ComboSlot, choices: ComboSlot['selected']): void {
 export function chooseOption(slot: ComboSlot, optionIndex: number): void {
   const choices = asList<ComboSlot['selected'][number]>(slot.selected);
   const chosen = choiceOf(slot, optionIndex);
-  switch (slot.option_multiple) {
-    case COMBO_KIND.single:
-      setChoices(slot, [{ index: optionIndex, is_multiple: false, item_count: 1 }]);
-      return;
-    case COMBO_KIND.several:
-      if (!chosen)
-        setChoices(slot, [...choices, { index: optionIndex, is_multiple: true, item_count: 1 }]);
-      return;
-    case COMBO_KIND.counted:
-      if (chosen) {
-        chosen.item_count = toAmount(chosen.item_count) + 1;
-        setChoices(slot, choices);
-      } else {
-        setChoices(slot, [...choices, { index: optionIndex, is_multiple: true, item_count: 1 }]);
-      }
-      return;
-    default:
-      return;
+  const kind = slot.option_multiple;
+  const added = [...choices, { index: optionIndex, is_multiple: true, item_count: 1 }];
+  if (kind === COMBO_KIND.single) {
+    setChoices(slot, [{ index: optionIndex, is_multiple: false, item_count: 1 }]);
+  } else if (kind === COMBO_KIND.several) {
+    if (!chosen) setChoices(slot, added);
+  } else if (kind === COMBO_KIND.counted) {
+    if (chosen) chosen.item_count = toAmount(chosen.item_count) + 1;
+    setChoices(slot, chosen ? choices : added);
   }
 }
 
@@ -151,7 +142,7 @@ export function pickerTitle(line: { name?: unknown } | null | undefined, item: P
 /* ---------- basket lines ---------- */
 
 /** A served stock ("12", 12.0) as a whole number; NaN when it holds none, which means no limit. */
-export function wholeNumber(value: unknown): number {
+function wholeNumber(value: unknown): number {
   return parseInt(textOf(value), 10);
 }
 

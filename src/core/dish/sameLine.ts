@@ -4,7 +4,7 @@
  */
 import type { CartLine, ExtraOption } from '../state/cartRules';
 import { collectSelectedExtras } from './extras';
-import { isRecord } from '../values';
+import { recordsOf } from '../values';
 
 /** A dish (named by `menu_id`) or a basket line (named by `id`), with its extras and comment. */
 export type LineCandidate = {
@@ -16,20 +16,15 @@ export type LineCandidate = {
 
 // Lines also come back from the server, where a missing comment is the same as none.
 function commentOf(value: unknown): unknown {
-  return value === undefined || value === null ? '' : value;
+  return value ?? '';
 }
 
 function selectedOf(line: CartLine): Record<string, unknown>[] {
-  const selected: unknown = line.selected_additional_items;
-  return Array.isArray(selected) ? selected.filter(isRecord) : [];
+  return recordsOf(line.selected_additional_items);
 }
 
 function candidateId(candidate: LineCandidate): string {
-  const id =
-    candidate.menu_id !== undefined && candidate.menu_id !== null
-      ? candidate.menu_id
-      : candidate.id;
-  return String(id);
+  return String(candidate.menu_id ?? candidate.id);
 }
 
 /** Extra ids are compared as text: the catalogue serves numbers, a saved line may hold texts. */

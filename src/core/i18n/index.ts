@@ -4,8 +4,6 @@ import { zh } from './zh';
 
 export type Locale = 'en' | 'zh';
 
-export const LOCALES: readonly Locale[] = ['en', 'zh'];
-
 type DottedKeys<T> = {
   [K in keyof T & string]: T[K] extends string ? K : `${K}.${DottedKeys<T[K]>}`;
 }[keyof T & string];
@@ -13,7 +11,7 @@ type DottedKeys<T> = {
 /** Every dotted key of the tables, e.g. "tabs_name.menu"; `t` accepts nothing else. */
 export type TranslationKey = DottedKeys<TranslationTable>;
 
-export function isLocale(value: unknown): value is Locale {
+function isLocale(value: unknown): value is Locale {
   return value === 'en' || value === 'zh';
 }
 
@@ -46,8 +44,8 @@ export const i18n = {
 
 /** Switches the texts to `code` ("en" or "zh"); any other value gives English. Returns the locale now in use. */
 export function setLocale(code: unknown): Locale {
-  i18n.locale = isLocale(code) ? code : 'en';
-  return getLocale();
+  i18n.locale = code;
+  return current;
 }
 
 /** Start-up: applies the language stored under "lang"; a value other than "en" or "zh" leaves English. */
@@ -56,7 +54,7 @@ export function applyStoredLanguage(stored: string | null): Locale {
 }
 
 export function getLocale(): Locale {
-  return isLocale(i18n.locale) ? i18n.locale : 'en';
+  return current;
 }
 
 /** The text of `key` in the current locale, exactly as the table holds it (spaces included). */

@@ -4,7 +4,7 @@ import { restartApp } from '../../platform/restart';
 
 const wifiDown = require('../../../assets/images/wifi_down.png');
 
-export const NETWORK_ERROR_TEXT =
+const NETWORK_ERROR_TEXT =
   'The features in this app require Internet connectivity. Please connect your phone to the Internet and try again.';
 
 /** Shown when start-up fails; Reload starts the app again. */

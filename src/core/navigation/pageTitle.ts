@@ -1,5 +1,5 @@
 import { APP_NAME } from '../../config';
-import { t } from '../i18n';
+import { t, type TranslationKey } from '../i18n';
 import { textOf } from '../values';
 import { navigationRef } from './jump';
 import type { RouteName } from './routes';
@@ -11,23 +11,28 @@ import type { RouteName } from './routes';
 
 type TitledRoute = { name: string; params?: object };
 
-/** The text each titled screen shows at its top; a route absent here has no title of its own. */
-const SCREEN_TITLES: Partial<Record<RouteName, (params: Record<string, unknown>) => string>> = {
+/**
+ * The text each titled screen shows at its top: a translation key, or the title made from the
+ * route's parameters. A route absent here has no title of its own.
+ */
+const SCREEN_TITLES: Partial<
+  Record<RouteName, TranslationKey | ((params: Record<string, unknown>) => string)>
+> = {
   // the category's name, or the search it lists
   itemdetail: (params) => textOf(params.key),
-  notifications: () => t('menu.notification.notifications'),
-  profile: () => t('settings.personal_info'),
-  address: () => t('settings.address'),
-  password: () => t('settings.change_pass'),
-  points: () => t('settings.loyalty_points'),
+  notifications: 'menu.notification.notifications',
+  profile: 'settings.personal_info',
+  address: 'settings.address',
+  password: 'settings.change_pass',
+  points: 'settings.loyalty_points',
   newaddress: (params) => t(params.address ? 'settings.update' : 'settings.add_address'),
-  language: () => t('settings.language'),
-  orders: () => t('orders.index.my_orders'),
-  orderdetail: () => t('orders.order_details.order_details'),
-  address_choose: () => t('menu.checkout_2.time_address'),
-  pickaddress: () => t('menu.pick_address.c_address'),
-  review_order: () => t('menu.checkout_2.order_review'),
-  AltReg: () => t('auth.alternate_register.create_account'),
+  language: 'settings.language',
+  orders: 'orders.index.my_orders',
+  orderdetail: 'orders.order_details.order_details',
+  address_choose: 'menu.checkout_2.time_address',
+  pickaddress: 'menu.pick_address.c_address',
+  review_order: 'menu.checkout_2.order_review',
+  AltReg: 'auth.alternate_register.create_account',
 };
 
 /** Empty until the shop's record is read; the app's own name stands for it till then. */
@@ -35,9 +40,12 @@ let restaurantName = '';
 
 /** The page title for this route (none: before any screen shows). */
 export function pageTitle(route: TitledRoute | undefined): string {
-  const titleOf = route ? SCREEN_TITLES[route.name as RouteName] : undefined;
-  const own = titleOf ? titleOf((route?.params ?? {}) as Record<string, unknown>).trim() : '';
-  return own || restaurantName || APP_NAME;
+  const title = route ? SCREEN_TITLES[route.name as RouteName] : undefined;
+  const own =
+    typeof title === 'function'
+      ? title((route?.params ?? {}) as Record<string, unknown>)
+      : title && t(title);
+  return own?.trim() || restaurantName || APP_NAME;
 }
 
 /**

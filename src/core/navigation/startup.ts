@@ -14,11 +14,6 @@ export function pushTopicOf(baseUrl: string): string {
   return slash < 0 ? withoutScheme : withoutScheme.slice(0, slash);
 }
 
-export async function requestUserPermission(): Promise<void> {
-  // the answer is not acted upon: a refusal only means no notifications are shown
-  await push.requestPermission();
-}
-
 function showForegroundMessage(message: PushMessage): void {
   const notification = message.notification;
   if (!notification) return;
@@ -35,7 +30,8 @@ export async function startUp<Navigator>(loadNavigator: () => Navigator): Promis
   if (lang === null) await storage.setItem('lang', 'en');
   else applyStoredLanguage(lang);
 
-  if (device.isIOS) await requestUserPermission();
+  // the answer is not acted upon: a refusal only means no notifications are shown
+  if (device.isIOS) await push.requestPermission();
 
   await fcmHelperMixin();
 

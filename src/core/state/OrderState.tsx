@@ -28,6 +28,7 @@ import {
   fixCart,
   isAtLineLimit,
   isSoundLine,
+  isSoundQuantity,
   isStockReached,
   lineLimitMessage,
   sameDishQuantity,
@@ -37,6 +38,7 @@ import {
   type ExtraOption,
 } from './cartRules';
 import { toAmount, toMoneyText } from './money';
+import { createStore } from './store';
 
 import { user_journey, type JourneyEntry } from './journey';
 
@@ -130,19 +132,22 @@ export type OrderState = OrderFields & OrderOperations;
 /** What screens read: the order state, and outside the provider also the run's journey list. */
 export type OrderContextValue = OrderState & { user_journey?: JourneyEntry[] };
 
+const LAUNCH_FIELDS: OrderFields = {
+  cart: [],
+  isPickup: false,
+  bookingType: '',
+  coupon_code: '',
+  notes: '',
+  address: {},
+  timeObject: {},
+  tipValue: 0,
+  logged_in: true,
+  order_placed_null: false,
+};
+
+/** The fields at launch, with lists and records of their own. */
 function launchFields(): OrderFields {
-  return {
-    cart: [],
-    isPickup: false,
-    bookingType: '',
-    coupon_code: '',
-    notes: '',
-    address: {},
-    timeObject: {},
-    tipValue: 0,
-    logged_in: true,
-    order_placed_null: false,
-  };
+  return copyPlain(LAUNCH_FIELDS);
 }
 
 const doNothing = () => {};
@@ -194,20 +199,15 @@ function refuseUnsoundList(operation: string): void {
   log.error(`${operation}: a basket holding a line that is not sound was refused`);
 }
 
-/** A quantity a line may take: a whole number of 1 or more. */
-const isLineQuantity = (qty: unknown): qty is number =>
-  typeof qty === 'number' && Number.isInteger(qty) && qty >= 1;
-
 /**
  * The operations over a store of fields. `read` gives the fields as they are now, so each operation
- * sees the basket as left by the one before it; `publish` hands new fields to the screens.
+ * sees the basket as left by the one before it; `update` merges changes and hands the new fields
+ * to the screens.
  */
 function createOperations(
   read: () => OrderFields,
-  publish: (next: OrderFields) => void,
+  update: (changes: Partial<OrderFields>) => void,
 ): OrderOperations {
-  const update = (changes: Partial<OrderFields>) => publish({ ...read(), ...changes });
-
   // The basket's lines are changed in place (screens hold them); a new list tells React it changed.
   const check = () => {
     const { cart } = read();
@@ -243,7 +243,7 @@ function createOperations(
     updateProduct(id, qty, position) {
       const { cart } = read();
       const line = cart[findLineIndex(cart, id, position)];
-      if (!line || !isLineQuantity(qty)) return;
+      if (!line || !isSoundQuantity(qty)) return;
       if (qty > line.qty && isStockReached(cart, line)) {
         simpleAlert(STOCK_LIMIT_MESSAGE);
         return;
@@ -362,24 +362,12 @@ function createOperations(
 }
 
 /** The order's fields with their operations, outside React so operations always see the latest. */
-function createOrderStore() {
-  let fields = launchFields();
-  const listeners = new Set<() => void>();
+function createOrderStore(): OrderSource {
+  const store = createStore(launchFields());
   return {
-    read: () => fields,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    operations: createOperations(
-      () => fields,
-      (next) => {
-        fields = next;
-        listeners.forEach((listener) => listener());
-      },
-    ),
+    read: store.getState,
+    subscribe: store.subscribe,
+    operations: createOperations(store.getState, store.setState),
   };
 }
 

@@ -74,12 +74,12 @@ export type CartLine = {
 };
 
 /** The most lines one basket may hold when a line is added (quantities are not counted). */
-export const LINE_LIMIT = 30;
+const LINE_LIMIT = 30;
 
 export const STOCK_LIMIT_MESSAGE = 'Stock limit reached';
 
 /** Name and message of the crash report sent when a basket's subtotals do not add up. */
-export const INVALID_CART_ERROR = 'invalid cart quantities';
+const INVALID_CART_ERROR = 'invalid cart quantities';
 
 /** The error value reported for a basket that failed the subtotal check. */
 export type CartCheckError = { name: string; message: string; stack: string };
@@ -94,7 +94,7 @@ export function isAtLineLimit(cart: readonly unknown[]): boolean {
 }
 
 /** The dish id of a line id or menu id: the text before its first "_". */
-export function dishIdOf(id: unknown): string {
+function dishIdOf(id: unknown): string {
   return String(id).split('_')[0];
 }
 
@@ -106,9 +106,7 @@ export function sameDishQuantity(
   cart: readonly CartLine[],
   item: { menu_id?: unknown; id?: unknown },
 ): number {
-  const dishId = dishIdOf(
-    item.menu_id !== undefined && item.menu_id !== null ? item.menu_id : item.id,
-  );
+  const dishId = dishIdOf(item.menu_id ?? item.id);
   return cart.reduce((sum, line) => (dishIdOf(line.id) === dishId ? sum + line.qty : sum), 0);
 }
 
@@ -185,7 +183,7 @@ export function checkCart(
   return false;
 }
 
-export function autoFixMessage(line: CartLine): string {
+function autoFixMessage(line: CartLine): string {
   return `${t('menu.index.auto_fix_1')} ${line.qty}x ${line.name} ${t('menu.index.auto_fix_2')}`;
 }
 

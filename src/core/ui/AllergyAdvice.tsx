@@ -19,21 +19,21 @@ export const ALLERGY_ADVICE_KEY = 'allergy_advice';
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 // The fourteen allergens that UK food law requires a food business to declare.
-const ALLERGENS: readonly { name: string; glyph: Glyph; color: string }[] = [
-  { name: 'Celery', glyph: 'leaf', color: '#6BA84F' },
-  { name: 'Cereals', glyph: 'apps', color: '#D9A441' },
-  { name: 'Crustaceans', glyph: 'bug', color: '#E4572E' },
-  { name: 'Eggs', glyph: 'egg', color: '#F2B134' },
-  { name: 'Fish', glyph: 'fish', color: '#3A86C8' },
-  { name: 'Lupin', glyph: 'flower', color: '#8E6CC0' },
-  { name: 'Milk', glyph: 'water', color: '#5DA9E9' },
-  { name: 'Molluscs', glyph: 'aperture', color: '#2A9D8F' },
-  { name: 'Mustard', glyph: 'flask', color: '#C9A227' },
-  { name: 'Nuts', glyph: 'nutrition', color: '#9C6644' },
-  { name: 'Peanuts', glyph: 'infinite', color: '#B5838D' },
-  { name: 'Sesame', glyph: 'sparkles', color: '#C08552' },
-  { name: 'Sulphites', glyph: 'wine', color: '#8D2F4E' },
-  { name: 'Soya', glyph: 'ellipse', color: '#7A9E3B' },
+const ALLERGENS: readonly [name: string, glyph: Glyph, color: string][] = [
+  ['Celery', 'leaf', '#6BA84F'],
+  ['Cereals', 'apps', '#D9A441'],
+  ['Crustaceans', 'bug', '#E4572E'],
+  ['Eggs', 'egg', '#F2B134'],
+  ['Fish', 'fish', '#3A86C8'],
+  ['Lupin', 'flower', '#8E6CC0'],
+  ['Milk', 'water', '#5DA9E9'],
+  ['Molluscs', 'aperture', '#2A9D8F'],
+  ['Mustard', 'flask', '#C9A227'],
+  ['Nuts', 'nutrition', '#9C6644'],
+  ['Peanuts', 'infinite', '#B5838D'],
+  ['Sesame', 'sparkles', '#C08552'],
+  ['Sulphites', 'wine', '#8D2F4E'],
+  ['Soya', 'ellipse', '#7A9E3B'],
 ];
 
 function openAgencyPage() {
@@ -79,7 +79,7 @@ export function AllergyModelComponent({ onCloseClick }: AllergyModelComponentPro
         Please note that our dishes may contain one or more of the following allergens:
       </Text>
       <View style={styles.tiles}>
-        {ALLERGENS.map(({ name, glyph, color }) => (
+        {ALLERGENS.map(([name, glyph, color]) => (
           <View key={name} style={styles.tile} testID="allergen-tile">
             <View
               style={[

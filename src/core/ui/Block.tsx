@@ -93,55 +93,50 @@ const SHADOW: ViewStyle = {
  */
 const CONTENT_SIZED: ViewStyle = { flex: 0, flexShrink: 0, flexBasis: 'auto' };
 
+/** The style of each flag property that is set, in the order they apply. */
+const FLAG_STYLES: Record<string, ViewStyle> = {
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  center: { alignItems: 'center' },
+  middle: { justifyContent: 'center' },
+  left: { justifyContent: 'flex-start' },
+  right: { justifyContent: 'flex-end' },
+  selfcenter: { alignSelf: 'center' },
+  top: { justifyContent: 'flex-start' },
+  bottom: { justifyContent: 'flex-end' },
+  card: { borderRadius: AppTheme.sizes.radius },
+  shadow: SHADOW,
+  wrap: { flexWrap: 'wrap' },
+};
+
 /** The box's style for these properties; a later property overrides an earlier one. */
 export function blockStyle(props: BlockProps): ViewStyle {
   const { flex, margin, padding, height, width, space, radius, color } = props;
   // A property that is false, 0 or empty sets nothing, except `flex` false, which means flex 0.
-  return {
-    flex: 1,
-    ...(typeof flex === 'number' && flex ? { flex } : {}),
-    ...(flex === false ? CONTENT_SIZED : {}),
-    ...(props.row ? { flexDirection: 'row' } : {}),
-    ...(props.column ? { flexDirection: 'column' } : {}),
-    ...(props.center ? { alignItems: 'center' } : {}),
-    ...(props.middle ? { justifyContent: 'center' } : {}),
-    ...(props.left ? { justifyContent: 'flex-start' } : {}),
-    ...(props.right ? { justifyContent: 'flex-end' } : {}),
-    ...(props.selfcenter ? { alignSelf: 'center' } : {}),
-    ...(props.top ? { justifyContent: 'flex-start' } : {}),
-    ...(props.bottom ? { justifyContent: 'flex-end' } : {}),
-    ...(margin ? sidesStyle('margin', margin) : {}),
-    ...(height ? { height } : {}),
-    ...(width ? { width } : {}),
-    ...(padding ? sidesStyle('padding', padding) : {}),
-    ...(props.card ? { borderRadius: AppTheme.sizes.radius } : {}),
-    ...(props.shadow ? SHADOW : {}),
-    ...(space ? { justifyContent: `space-${space}` as ViewStyle['justifyContent'] } : {}),
-    ...(props.wrap ? { flexWrap: 'wrap' } : {}),
-    ...(radius ? { borderRadius: radius } : {}),
-    ...(color ? { backgroundColor: isBlockColor(color) ? AppTheme.colors[color] : color } : {}),
-  };
+  const style: ViewStyle = { flex: 1 };
+  if (typeof flex === 'number' && flex) style.flex = flex;
+  if (flex === false) Object.assign(style, CONTENT_SIZED);
+  for (const [flag, flagStyle] of Object.entries(FLAG_STYLES)) {
+    if (props[flag as keyof BlockProps]) Object.assign(style, flagStyle);
+  }
+  if (margin) Object.assign(style, sidesStyle('margin', margin));
+  if (height) style.height = height;
+  if (width) style.width = width;
+  if (padding) Object.assign(style, sidesStyle('padding', padding));
+  if (space) style.justifyContent = `space-${space}` as ViewStyle['justifyContent'];
+  if (radius) style.borderRadius = radius;
+  if (color) style.backgroundColor = isBlockColor(color) ? AppTheme.colors[color] : color;
+  return style;
 }
 
 const OWN_PROPS: ReadonlySet<string> = new Set([
+  ...Object.keys(FLAG_STYLES),
   'flex',
-  'row',
-  'column',
-  'center',
-  'middle',
-  'left',
-  'right',
-  'selfcenter',
-  'top',
-  'bottom',
   'margin',
   'height',
   'width',
   'padding',
-  'card',
-  'shadow',
   'space',
-  'wrap',
   'radius',
   'color',
   'animated',

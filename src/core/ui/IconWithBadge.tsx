@@ -6,7 +6,7 @@ import { OrderContext } from '../state/OrderState';
 import { AppTheme } from './theme';
 
 /** Units in the basket: the sum of the lines' quantities, not the number of lines. */
-export function calcCount(cart: readonly { qty: number }[]): number {
+function calcCount(cart: readonly { qty: number }[]): number {
   return cart.reduce((sum, line) => sum + line.qty, 0);
 }
 

@@ -10,12 +10,12 @@ export const alerts: AlertService = {
     alertStore.pushAlert({
       title,
       message,
-      buttons: buttons && buttons.length ? buttons : [{ text: 'OK' }],
+      buttons: buttons?.length ? buttons : [{ text: 'OK' }],
       cancelable: options?.cancelable ?? false,
     });
   },
   simpleAlert(message) {
-    alertStore.pushAlert({ title: '', message, buttons: [{ text: 'OK' }], cancelable: false });
+    alerts.showAlert('', message);
   },
   toast(message) {
     alertStore.pushToast(message);

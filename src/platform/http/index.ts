@@ -1,5 +1,5 @@
 /** Every request gives up after this long, failing like a broken connection. */
-export const HTTP_TIMEOUT_MS = 30_000;
+const HTTP_TIMEOUT_MS = 30_000;
 
 /**
  * fetch with a time limit. On time-out the promise rejects with a TypeError, the same

@@ -2,32 +2,23 @@ import type { PushMessage, PushMessaging } from './types';
 
 export type { PushMessage, PushMessaging } from './types';
 
-/** The browser has no push delivery: this stand-in gives a fixed token and records topics. */
-export const WEB_PUSH_TOKEN = 'web-push-token-0001';
+/** The browser has no push delivery: this stand-in gives a fixed token and takes any topic. */
+const WEB_PUSH_TOKEN = 'web-push-token-0001';
 
 type Listener = (message: PushMessage) => void;
 
 const listeners = new Set<Listener>();
-const topics: string[] = [];
 
 /** Delivers a message as if it arrived in the foreground (used by the browser tests). */
-export function deliverForegroundMessage(message: PushMessage): void {
+function deliverForegroundMessage(message: PushMessage): void {
   listeners.forEach((listener) => listener(message));
 }
 
-export function subscribedTopics(): readonly string[] {
-  return topics;
-}
-
-type PushHooks = {
-  deliver: typeof deliverForegroundMessage;
-  topics: typeof subscribedTopics;
-};
+type PushHooks = { deliver: typeof deliverForegroundMessage };
 
 if (typeof window !== 'undefined') {
   (window as unknown as { __push?: PushHooks }).__push = {
     deliver: deliverForegroundMessage,
-    topics: subscribedTopics,
   };
 }
 
@@ -42,8 +33,8 @@ export const push: PushMessaging = {
     if (pushServiceMissing()) throw new Error('No push service on this device');
     return WEB_PUSH_TOKEN;
   },
-  async subscribeToTopic(topic) {
-    topics.push(topic);
+  async subscribeToTopic() {
+    // no topic messages reach a browser
   },
   onMessage(listener) {
     listeners.add(listener);

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ExtrasCategory } from '../../state/cartRules';
 import { AppTheme, ResponsiveTheme, Text, TextField } from '..';
 import { additional_price } from '../../dish/extras';
-import { MenuOption, plainText } from './MenuOption';
-import { isRecord } from '../../values';
+import { MenuOption } from './MenuOption';
+import { recordsOf, textOf } from '../../values';
 
 /** A dish or basket line as far as the editor goes: its extras' categories and its comment. */
 export type EditableItem = { additional_items?: unknown; additional_comments?: unknown };
@@ -25,8 +25,7 @@ export type AdditionalMenuProps<T extends EditableItem> = {
 
 // Items also come back from the server, so extras that are not a list count as none.
 function categoriesOf(item: EditableItem): ExtrasCategory[] {
-  const items = item.additional_items;
-  return Array.isArray(items) ? (items.filter(isRecord) as ExtrasCategory[]) : [];
+  return recordsOf<ExtrasCategory>(item.additional_items);
 }
 
 // The sheet that holds the editor is at most 80% of the window; the extras take about 70% of it.
@@ -41,7 +40,7 @@ export function AdditionalMenu<T extends EditableItem>({
   onSaveClicked,
 }: AdditionalMenuProps<T>) {
   // Only the comment is the editor's own; the marks live on the item and a tap only redraws.
-  const [comment, setComment] = useState(() => plainText(dataItem.additional_comments));
+  const [comment, setComment] = useState(() => textOf(dataItem.additional_comments));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const categories = categoriesOf(dataItem);
   const total = additional_price(dataItem);
@@ -66,7 +65,7 @@ export function AdditionalMenu<T extends EditableItem>({
         >
           {categories.map((category, i) => (
             <MenuOption
-              key={`${plainText(category.menu_id)}-${i}`}
+              key={`${textOf(category.menu_id)}-${i}`}
               data={category}
               updateUI={redraw}
             />

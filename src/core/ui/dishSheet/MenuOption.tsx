@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ExtraOption, ExtrasCategory } from '../../state/cartRules';
 import { toMoneyText } from '../../state/money';
 import { AppTheme, Separator, Text } from '..';
-import { isRecord } from '../../values';
+import { recordsOf, textOf } from '../../values';
 
 export type MenuOptionProps = {
   /** One of the item's own category copies; its extras' marks are changed in place. */
@@ -14,23 +14,16 @@ export type MenuOptionProps = {
   updateUI?: () => void;
 };
 
-/** Server texts as plain text; anything that is not text or a number shows as nothing. */
-export function plainText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 // The catalogue comes from the server and the device store, so a list that is not a list is empty.
 function optionsOf(category: ExtrasCategory): ExtraOption[] {
-  return Array.isArray(category.data) ? (category.data.filter(isRecord) as ExtraOption[]) : [];
+  return recordsOf<ExtraOption>(category.data);
 }
 
 /** One category of extras: a foldable head and a bubble per extra that the customer ticks. */
 export function MenuOption({ data, updateUI }: MenuOptionProps) {
   const [folded, setFolded] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const categoryId = plainText(data.category_id);
+  const categoryId = textOf(data.category_id);
 
   const flip = (option: ExtraOption) => {
     option.is_selected = option.is_selected !== true;
@@ -42,12 +35,12 @@ export function MenuOption({ data, updateUI }: MenuOptionProps) {
     <View style={styles.block}>
       <View style={styles.head}>
         <Text bold header style={styles.title}>
-          {` ${plainText(data.category_name)} `}
+          {` ${textOf(data.category_name)} `}
         </Text>
         <Pressable
           onPress={() => setFolded((f) => !f)}
           accessibilityRole="button"
-          accessibilityLabel={plainText(data.category_name).trim()}
+          accessibilityLabel={textOf(data.category_name).trim()}
           aria-expanded={!folded}
           hitSlop={8}
           testID={`extras-fold-${categoryId}`}
@@ -66,15 +59,15 @@ export function MenuOption({ data, updateUI }: MenuOptionProps) {
             const chosen = option.is_selected === true;
             return (
               <Pressable
-                key={`${plainText(option.id)}-${i}`}
+                key={`${textOf(option.id)}-${i}`}
                 onPress={() => flip(option)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
-                testID={`extra-${categoryId}-${plainText(option.id)}`}
+                testID={`extra-${categoryId}-${textOf(option.id)}`}
                 style={[styles.bubble, chosen ? styles.chosen : styles.unchosen]}
               >
                 <Text body color={chosen ? AppTheme.colors.white : AppTheme.colors.accent}>
-                  {` ${plainText(option.name)}  +£${toMoneyText(option.price)} `}
+                  {` ${textOf(option.name)}  +£${toMoneyText(option.price)} `}
                 </Text>
               </Pressable>
             );

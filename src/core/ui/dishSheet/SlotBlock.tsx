@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { toMoneyText } from '../../state/money';
 import { t } from '../../i18n';
 import { AppTheme, controlName, Text } from '..';
 import { COMBO_KIND, type ComboSlot } from '../../dish/comboLine';
-import { plainText } from './MenuOption';
+import { asList, textOf } from '../../values';
 import { calc_price, choiceOf, optionLabel, slotBadge } from '../../dish/pickerRules';
 
-export const CHOSEN_COLOUR = 'green';
+const CHOSEN_COLOUR = 'green';
 
 export type SlotBlockProps = {
   slot: ComboSlot;
@@ -21,15 +22,15 @@ export type SlotBlockProps = {
 
 // Slots also come back from the server inside saved basket lines: lists that are not lists are empty.
 function optionIndexes(slot: ComboSlot): number[] {
-  return Array.isArray(slot.option_titles) ? slot.option_titles.map((_title, k) => k) : [];
+  return asList(slot.option_titles).map((_title, k) => k);
 }
 
 function optionPrice(slot: ComboSlot, k: number): string {
-  return toMoneyText(Array.isArray(slot.option_prices) ? slot.option_prices[k] : undefined);
+  return toMoneyText(asList(slot.option_prices)[k]);
 }
 
 /** One slot: its head with badge, title and price, then a row per option. */
-export function SlotBlock({ slot, slotIndex, onChoose, onRemove, onPlaced }: SlotBlockProps) {
+function SlotBlock({ slot, slotIndex, onChoose, onRemove, onPlaced }: SlotBlockProps) {
   const fixed = slot.option_multiple === COMBO_KIND.fixed;
   const badge = slotBadge(slot);
   const placed = (event: LayoutChangeEvent) => onPlaced(slotIndex, event.nativeEvent.layout.y);
@@ -44,7 +45,7 @@ export function SlotBlock({ slot, slotIndex, onChoose, onRemove, onPlaced }: Slo
             </Text>
           ) : null}
           <Text bold header>
-            {plainText(slot.option_name)}
+            {textOf(slot.option_name)}
             {slot.option_optional ? null : <Text color={AppTheme.colors.red}>*</Text>}
           </Text>
         </View>
@@ -91,6 +92,47 @@ export function SlotBlock({ slot, slotIndex, onChoose, onRemove, onPlaced }: Slo
   );
 }
 
+export type SlotViewProps = {
+  slots: ComboSlot[];
+  /** The item's selling price, a two-decimal text. */
+  startingPrice: string;
+  scroller: RefObject<ScrollView | null>;
+  onChoose: (slotIndex: number, optionIndex: number, slot: ComboSlot) => void;
+  onRemove: (slotIndex: number, optionIndex: number, slot: ComboSlot) => void;
+  onPlaced: (slotIndex: number, y: number) => void;
+};
+
+/**
+ * The starting price, then the scrolling list of slots. The price stays put above the list, so
+ * bringing a slot up never leaves it half hidden under the required-options message.
+ */
+export function SlotView({
+  slots,
+  startingPrice,
+  scroller,
+  onChoose,
+  onRemove,
+  onPlaced,
+}: SlotViewProps) {
+  return (
+    <>
+      <Text body lightGrey style={styles.from}>{`from £${startingPrice}`}</Text>
+      <ScrollView ref={scroller} style={styles.slots} keyboardShouldPersistTaps="handled">
+        {slots.map((slot, slotIndex) => (
+          <SlotBlock
+            key={slotIndex}
+            slot={slot}
+            slotIndex={slotIndex}
+            onChoose={(k) => onChoose(slotIndex, k, slot)}
+            onRemove={(k) => onRemove(slotIndex, k, slot)}
+            onPlaced={onPlaced}
+          />
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   block: { paddingVertical: 8 },
   head: {
@@ -119,4 +161,6 @@ const styles = StyleSheet.create({
   greyed: { opacity: 0.6 },
   optionTitle: { flex: 1, paddingRight: 8 },
   bin: { paddingHorizontal: 8 },
+  from: { marginTop: 8 },
+  slots: { flexGrow: 0, flexShrink: 1 },
 });

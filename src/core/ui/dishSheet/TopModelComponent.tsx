@@ -3,16 +3,16 @@
  * over its line, and hosts the extras and comment editor, for a combo's slots or as the whole sheet
  * for a plain line. The slots are the host's own records and change in place as the customer taps.
  */
-import { useReducer, useRef, useState } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { t } from '../../i18n';
 import type { CartLine } from '../../state/cartRules';
 import { toMoneyText } from '../../state/money';
-import { AppTheme, Text } from '..';
+import { AppTheme, CONTROL_LABELS, Text } from '..';
 import { AdditionalMenu, type EditableItem } from './AdditionalMenu';
 import type { ComboSlot } from '../../dish/comboLine';
-import { ButtonRow } from './ButtonRow';
 import {
   bringsNextSlotUp,
   calc_price_final,
@@ -24,9 +24,8 @@ import {
   type ComboDish,
   type PricedItem,
 } from '../../dish/pickerRules';
-import { SlotView } from './SlotView';
+import { SlotView } from './SlotBlock';
 import { useComboBasket } from './useComboBasket';
-import { useSheetTimers } from './useSheetTimers';
 import { isRecord } from '../../values';
 
 /** The dish (from the dish list) or basket line (from the basket) the sheet was opened on. */
@@ -67,9 +66,34 @@ export type TopModelComponentProps = {
 };
 
 /** The list scrolls this long after a tap, once the sheet has redrawn. */
-export const SCROLL_DELAY_MS = 500;
+const SCROLL_DELAY_MS = 500;
 /** The required-options message hides this long after the tap that showed it. */
-export const MESSAGE_HIDE_MS = 3000;
+const MESSAGE_HIDE_MS = 3000;
+
+/**
+ * One-shot timers that belong to the sheet: whatever has not fired when the sheet goes away is
+ * dropped, so a late scroll or message never touches a closed sheet.
+ */
+function useSheetTimers(): (ms: number, run: () => void) => void {
+  const [pending] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  useEffect(
+    () => () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    },
+    [pending],
+  );
+  return useCallback(
+    (ms, run) => {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        run();
+      }, ms);
+      pending.add(timer);
+    },
+    [pending],
+  );
+}
 
 export function TopModelComponent({
   data,
@@ -166,7 +190,7 @@ export function TopModelComponent({
           dataItem={editedItem}
           index_data_item={editedIndex}
           from_combo={fromCombo}
-          onBackClicked={(show) => specificModelToggle(show)}
+          onBackClicked={specificModelToggle}
           onSaveClicked={closeAllModels}
         />
       ) : (
@@ -183,12 +207,34 @@ export function TopModelComponent({
               }}
             />
           ) : null}
-          <ButtonRow
-            showExtrasButton={opened.shopInfoData?.AdditionalOptions === '1'}
-            label={label}
-            onExtras={() => specificModelToggle(true)}
-            onSubmit={addToCart_addItemWithSubMenu}
-          />
+          {/* the extras and comment button (when the shop allows it) and the main button */}
+          <View style={styles.row}>
+            {opened.shopInfoData?.AdditionalOptions === '1' ? (
+              <Pressable
+                onPress={() => specificModelToggle(true)}
+                accessibilityRole="button"
+                accessibilityLabel={CONTROL_LABELS.extras}
+                testID="combo-extras"
+                style={styles.extras}
+              >
+                <Ionicons
+                  name="chatbubble-ellipses-outline"
+                  size={AppTheme.mediumIcon + 4}
+                  color={AppTheme.colors.accent}
+                />
+              </Pressable>
+            ) : null}
+            <Pressable
+              onPress={addToCart_addItemWithSubMenu}
+              accessibilityRole="button"
+              testID="combo-submit"
+              style={styles.submit}
+            >
+              <Text white bold center header>
+                {label}
+              </Text>
+            </Pressable>
+          </View>
         </>
       )}
     </View>
@@ -198,4 +244,19 @@ export function TopModelComponent({
 const styles = StyleSheet.create({
   picker: { flexShrink: 1 },
   message: { paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
+  extras: {
+    borderWidth: 1,
+    borderColor: AppTheme.colors.accent,
+    borderRadius: AppTheme.sizes.radius,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    marginRight: 8,
+  },
+  submit: {
+    flex: 1,
+    backgroundColor: AppTheme.colors.accent,
+    borderRadius: AppTheme.sizes.radius,
+    paddingVertical: 12,
+  },
 });

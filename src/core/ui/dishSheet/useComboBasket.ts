@@ -57,18 +57,14 @@ export function useComboBasket(
     onSaveClicked();
   }
 
-  /** Positions are positions in the basket. */
-  function removeCombo(position: number) {
-    order.new_removeProduct('', position);
-  }
-
+  /** `position` is the edited line's position in the basket. */
   function updateComboProduct_(line: CartLine, position: number, slots: ComboSlot[]) {
     if (!validate(slots)) return;
     const qty = line.qty;
     // Made before the old line goes, so that a failure leaves the basket as it was.
     const made = draft(() => editedComboLine(slots, line, qty));
     if (made) {
-      removeCombo(position);
+      order.new_removeProduct('', position);
       const rest = order.cart.filter((_line, i) => i !== position);
       const same = findSameLine(rest, made.line.id, made.extras, line.additional_comments);
       if (same < 0) order.addProduct(made.line);
