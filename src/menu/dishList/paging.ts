@@ -3,7 +3,7 @@
  */
 import type { ListEntry } from './dishes';
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 /** The number of the first result of a page (pages count from 0). */
 export function firstResultNo(page: number): number {

@@ -5,6 +5,7 @@ import { toAmount } from '../../core/state/money';
 import { controlName } from '../../core/ui/controlLabels';
 import { type MenuDish } from './dishes';
 import { textOf } from '../../core/values';
+import { asNumber } from '../shopInfo';
 
 /** The shop record's fields that the dish list reads. */
 export type DishListShopInfo = {
@@ -17,7 +18,7 @@ export type DishListShopInfo = {
 };
 
 /** Stock that the shop never counts down. */
-export const UNLIMITED_STOCK = 9999;
+const UNLIMITED_STOCK = 9999;
 
 export type DietMark = 'nuts' | 'veggie' | 'spicy';
 
@@ -62,12 +63,6 @@ export function saleState(dish: MenuDish): 'add' | 'out' | 'none' {
   return 'none';
 }
 
-function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 /** The stock line beside the description; null when the shop hides stock or none applies. */
 export function stockLine(
   dish: MenuDish,
@@ -75,11 +70,12 @@ export function stockLine(
 ): { text: string; limited: boolean } | null {
   if (shop.show_stock !== 1) return null;
   const stock = parseInt(textOf(dish.stock), 10);
-  const limit = readNumber(shop.limited_stock);
+  const limit = asNumber(shop.limited_stock);
   if (dish.outofstock === '0' && stock <= limit) {
     return { text: `Limited stock:  ${stock}`, limited: true };
   }
-  if (stock > limit && stock < UNLIMITED_STOCK) return { text: `Stock: ${stock}`, limited: false };
-  if (stock > limit && stock === UNLIMITED_STOCK) return { text: 'In stock', limited: false };
+  if (stock > limit && stock <= UNLIMITED_STOCK) {
+    return { text: stock < UNLIMITED_STOCK ? `Stock: ${stock}` : 'In stock', limited: false };
+  }
   return null;
 }

@@ -5,11 +5,11 @@
  */
 import type { TextStyle } from 'react-native';
 
-import type { ShopMessage } from '../shopInfo';
+import { asNumber, type ShopMessage } from '../shopInfo';
 import { isRecord, textOf } from '../../core/values';
 
 /** Longest closed line shown whole; longer ones are cut there and end in "...". */
-export const CLOSED_LINE_LENGTH = 35;
+const CLOSED_LINE_LENGTH = 35;
 
 const CLOSED_COLOUR = '#4d4d4d';
 const OPEN_COLOUR = '#000000';
@@ -67,13 +67,12 @@ export function messageColour(code: string, fallback: string): string {
 
 /** A served size that reads as a positive number; else 14. */
 export function messageSize(size: string): number {
-  const value = size.trim() === '' ? NaN : Number(size);
+  const value = asNumber(size);
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_SIZE;
 }
 
 function numericWeight(weight: string): FontWeight | null {
-  const value = weight.trim() === '' ? NaN : Number(weight);
-  const text = String(value) as FontWeight;
+  const text = String(asNumber(weight)) as FontWeight;
   return NUMERIC_WEIGHTS.includes(text) ? text : null;
 }
 

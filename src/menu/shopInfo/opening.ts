@@ -1,4 +1,5 @@
 import { isRecord } from '../../core/values';
+import { asText } from '../shopInfo';
 
 /*
  * The weekly opening times of the shop page. The shop serves its regular hours in `opening` and any
@@ -18,7 +19,7 @@ export type OpeningRow = {
   to_strike: boolean;
 };
 
-export const WEEKDAYS = [
+const WEEKDAYS = [
   'Sunday',
   'Monday',
   'Tuesday',
@@ -31,12 +32,6 @@ export const WEEKDAYS = [
 /** The full English weekday name of a date, in local time. */
 export function weekdayName(date: Date): string {
   return WEEKDAYS[date.getDay()];
-}
-
-function hoursOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
 }
 
 function parseObject(text: unknown, field: string): Record<string, unknown> {
@@ -61,7 +56,7 @@ export function mergeOpening(opening: unknown, openingNew: unknown): Record<stri
     !(typeof openingNew === 'string' && openingNew.trim() === '');
   if (hasChanges) Object.assign(merged, parseObject(openingNew, 'opening_new'));
   const hours: Record<string, string> = {};
-  for (const [key, value] of Object.entries(merged)) hours[key] = hoursOf(value);
+  for (const [key, value] of Object.entries(merged)) hours[key] = asText(value);
   return hours;
 }
 
@@ -72,20 +67,16 @@ export function openingRows(hours: Record<string, string>): OpeningRow[] {
     .map((day) => {
       const regular = hours[day];
       const changedKey = `${day}_`;
-      if (
-        !Object.prototype.hasOwnProperty.call(hours, changedKey) ||
-        hours[changedKey] === regular
-      ) {
-        return { title: day, time: regular, old_time: regular, to_strike: false };
-      }
-      return { title: day, time: hours[changedKey], old_time: regular, to_strike: true };
+      const time = Object.prototype.hasOwnProperty.call(hours, changedKey)
+        ? hours[changedKey]
+        : regular;
+      return { title: day, time, old_time: regular, to_strike: time !== regular };
     });
 }
 
 /** The hours as a row shows them: the closed text for a closed day, two periods joined by " & ". */
 export function hoursText(hours: string, closedText: string): string {
-  if (hours === '') return `${closedText} `;
-  return `${hours.replace('|', ' & ')} `;
+  return `${hours === '' ? closedText : hours.replace('|', ' & ')} `;
 }
 
 /** The row's label: the first three letters of the day and ":". */

@@ -4,7 +4,7 @@
  */
 import type { MapRegion } from '../../platform/map/types';
 import { averageRating, type ShopReview } from '../reviews';
-import type { ShopInfoData, ShopMessage } from '../shopInfo';
+import { asNumber, type ShopInfoData, type ShopMessage } from '../shopInfo';
 import { deliveryInfoText } from './deliveryInfo';
 import { readMessages } from './messages';
 import { mergeOpening, openingRows, type OpeningRow } from './opening';
@@ -27,32 +27,10 @@ export type ShopPage = {
   collectionOnly: boolean;
 };
 
-/** The page before any record has arrived. */
-export const EMPTY_PAGE: ShopPage = {
-  shopName: '',
-  openingRows: [],
-  holidayNote: null,
-  messages: [],
-  rating: null,
-  address: '',
-  phone: '',
-  about: '',
-  position: null,
-  deliveryText: '',
-  collectionOnly: false,
-};
-
-/** A decimal number, or a decimal text; NaN for anything else. */
-function decimalOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return NaN;
-  return Number(value);
-}
-
 /** The map shows for a latitude other than 0 (and a readable longitude). */
 function positionOf(record: ShopInfoData): ShopPage['position'] {
-  const latitude = decimalOf(record.shop_lat);
-  const longitude = decimalOf(record.shop_lng);
+  const latitude = asNumber(record.shop_lat);
+  const longitude = asNumber(record.shop_lng);
   if (!Number.isFinite(latitude) || latitude === 0 || !Number.isFinite(longitude)) return null;
   return { latitude, longitude };
 }
@@ -90,7 +68,7 @@ export function readShopPage(record: ShopInfoData): ShopPage {
 }
 
 /** Latitude span of the map; the longitude span follows the screen's proportions. */
-export const MAP_LATITUDE_SPAN = 0.0051;
+const MAP_LATITUDE_SPAN = 0.0051;
 
 /** The map centred on the shop: 0.0051 degrees of latitude, times width / height of longitude. */
 export function mapRegion(

@@ -17,7 +17,7 @@ import { urlOpener } from '../../platform/linking';
 import { storage } from '../../platform/storage';
 import type { ShopInfoData } from '../shopInfo';
 import { dialerUrl, playStorePageUrl, storePageOf, webMapPlaceUrl } from './links';
-import { EMPTY_PAGE, readShopPage, type ShopPage } from './shopPage';
+import { readShopPage, type ShopPage } from './shopPage';
 import { versionAction } from './version';
 import { isRecord } from '../../core/values';
 
@@ -37,9 +37,24 @@ export type ShopInfoNavigation = {
 };
 
 /** A focus shows the placeholders at once and fetches the record this much later. */
-export const FOCUS_FETCH_DELAY_MS = 2000;
+const FOCUS_FETCH_DELAY_MS = 2000;
 
 const UPDATE_ALERT_KEY = 'update_alert';
+
+/** The page before any record has arrived. */
+const EMPTY_PAGE: ShopPage = {
+  shopName: '',
+  openingRows: [],
+  holidayNote: null,
+  messages: [],
+  rating: null,
+  address: '',
+  phone: '',
+  about: '',
+  position: null,
+  deliveryText: '',
+  collectionOnly: false,
+};
 
 function openUrl(url: string): void {
   void urlOpener.openUrl(url);
