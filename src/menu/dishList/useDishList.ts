@@ -107,13 +107,13 @@ export function createDishListController(
   }
 
   /**
-   * One load of dishes: the reply's dishes, with their extras, go to `use` for the list's changes.
+   * One load of dishes: the reply's dishes, with their extras, go to `changesOf` for the list's changes.
    * Resolves false when the reply was dropped as out of date.
    */
   async function loadDishes(
     request: () => Promise<ApiReply>,
     outdated: () => boolean,
-    use: (dishes: ListedDish[]) => Partial<DishListState>,
+    changesOf: (dishes: ListedDish[]) => Partial<DishListState>,
     failureNote: string,
   ): Promise<boolean> {
     try {
@@ -125,7 +125,7 @@ export function createDishListController(
       }
       const dishes = attachExtras(readDishes(reply.body.data), await readCatalogue());
       if (outdated()) return false;
-      return loaded(use(dishes));
+      return loaded(changesOf(dishes));
     } catch (failure) {
       if (outdated()) return false;
       log.debug(failureNote, failure);
