@@ -63,7 +63,7 @@ export function ReviewsModelComponent({ onCloseClick }: ReviewsModelComponentPro
           <Stars kinds={starKinds(average, false)} size={22} testID="average-stars" />
           <Text h3 bold weight="bold">{` ${toMoneyText(average)}/5`}</Text>
         </View>
-        <Text color={AppTheme.colors.lightGrey} style={styles.count}>
+        <Text lightGrey style={styles.count}>
           {`Based on the ${reviews.length} most recent reviews`}
         </Text>
       </View>

@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { WEB_MAP_URL } from '../config';
 import { t } from '../core/i18n';
 import type { MiscStackParams } from '../core/navigation/routes';
-import { AppTheme, HeaderMain, Text } from '../core/ui';
+import { HeaderMain, Text } from '../core/ui';
 import { ShopMap } from '../platform/map';
 import { AddressBlock } from './shopInfo/AddressBlock';
 import { webMapPlaceUrl } from './shopInfo/links';
@@ -45,7 +45,7 @@ export function ShopInfo({ navigation }: ShopInfoProps) {
           <Placeholders />
         ) : (
           <>
-            <Text h3 bold weight="bold" color={AppTheme.colors.pureblack} style={styles.welcome}>
+            <Text h3 bold weight="bold" pureblack style={styles.welcome}>
               {`${t('shop_info.welcome')} ${page.shopName}`}
             </Text>
             <OpeningBlock
@@ -68,7 +68,7 @@ export function ShopInfo({ navigation }: ShopInfoProps) {
             />
             {page.about !== '' ? (
               <Section heading={t('shop_info.about_us')}>
-                <Text color={AppTheme.colors.pureblack}>{page.about}</Text>
+                <Text pureblack>{page.about}</Text>
               </Section>
             ) : null}
             {position !== null ? (
@@ -85,9 +85,9 @@ export function ShopInfo({ navigation }: ShopInfoProps) {
             ) : null}
             <Section heading={t('menu.checkout_2.delivery_charge')}>
               {page.collectionOnly ? (
-                <Text color={AppTheme.colors.accent}>{COLLECTION_ONLY_TEXT}</Text>
+                <Text accent>{COLLECTION_ONLY_TEXT}</Text>
               ) : (
-                <Text color={AppTheme.colors.pureblack}>{page.deliveryText}</Text>
+                <Text pureblack>{page.deliveryText}</Text>
               )}
             </Section>
           </>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sameLines, selectLines, type CartLine } from '../../core/state/cartRules';
@@ -19,7 +19,6 @@ import {
   savedExtraNames,
   showsComboPlaceholder,
 } from './lines';
-import { StepButton } from './Stepper';
 
 type LineActions = Pick<
   BasketActions,
@@ -59,11 +58,61 @@ function Extras({ names, comment, spaced }: { names: string[]; comment: string; 
   );
 }
 
-function Quantity({ line, position }: { line: CartLine; position: number }) {
+/** One round step button of a basket line. */
+function StepButton({
+  up,
+  subject,
+  onStep,
+  testID,
+}: {
+  up: boolean;
+  /** What the line is of (the dish), for the button's name. */
+  subject: string;
+  onStep: (up: boolean) => void;
+  testID: string;
+}) {
   return (
-    <Text bold style={styles.qty} testID={`line-${position}-qty`}>
-      {String(line.qty)}
-    </Text>
+    <Pressable
+      onPress={() => onStep(up)}
+      accessibilityRole="button"
+      accessibilityLabel={controlName(subject, up ? '+' : '-')}
+      hitSlop={6}
+      style={styles.step}
+      testID={testID}
+    >
+      <Ionicons name={up ? 'add' : 'remove'} size={18} color={AppTheme.colors.accent} />
+    </Pressable>
+  );
+}
+
+/** A line's minus, amount, details (the children), plus and quantity. */
+function LineFrame({
+  line,
+  position,
+  name,
+  amount,
+  onStep,
+  children,
+}: {
+  line: CartLine;
+  position: number;
+  name: string;
+  amount: string;
+  onStep: (up: boolean) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.line} testID={`line-${position}`}>
+      <StepButton up={false} subject={name} onStep={onStep} testID={`line-${position}-minus`} />
+      <Text bold style={styles.amount}>
+        {amount}
+      </Text>
+      {children}
+      <StepButton up subject={name} onStep={onStep} testID={`line-${position}-plus`} />
+      <Text bold style={styles.qty} testID={`line-${position}-qty`}>
+        {String(line.qty)}
+      </Text>
+    </View>
   );
 }
 
@@ -71,14 +120,13 @@ function ComboLineRow({ dish, index, line, position, actions }: LineRowProps) {
   const choices = comboChoiceTexts(line.name);
   const name = dishName(dish);
   return (
-    <View style={styles.line} testID={`line-${position}`}>
-      <StepButton
-        kind="minus"
-        subject={name}
-        onPress={() => actions.increaseComboQty(line, position, false)}
-        testID={`line-${position}-minus`}
-      />
-      <Text bold style={styles.amount}>{`£${comboLineAmount(line)}`}</Text>
+    <LineFrame
+      line={line}
+      position={position}
+      name={name}
+      amount={`£${comboLineAmount(line)}`}
+      onStep={(up) => actions.increaseComboQty(line, position, up)}
+    >
       <Pressable
         style={styles.details}
         onPress={() => actions.showModelWithValues(line, dish, position, index)}
@@ -101,14 +149,7 @@ function ComboLineRow({ dish, index, line, position, actions }: LineRowProps) {
         ) : null}
         <Extras names={markedExtraNames(line)} comment={commentOf(line)} spaced={false} />
       </Pressable>
-      <StepButton
-        kind="plus"
-        subject={name}
-        onPress={() => actions.increaseComboQty(line, position, true)}
-        testID={`line-${position}-plus`}
-      />
-      <Quantity line={line} position={position} />
-    </View>
+    </LineFrame>
   );
 }
 
@@ -120,14 +161,15 @@ function PlainLineRow({ dish, index, line, position, extrasOffered, actions }: L
   const comment = commentOf(line);
   const editorName = controlName(name, CONTROL_LABELS.extras);
   return (
-    <View style={styles.line} testID={`line-${position}`}>
-      <StepButton
-        kind="minus"
-        subject={name}
-        onPress={() => actions.removeItem(line, position)}
-        testID={`line-${position}-minus`}
-      />
-      <Text bold style={styles.amount}>{`£ ${plainLineAmount(line)}`}</Text>
+    <LineFrame
+      line={line}
+      position={position}
+      name={name}
+      amount={`£ ${plainLineAmount(line)}`}
+      onStep={(up) =>
+        up ? actions.increaseQty_simple(line, position) : actions.removeItem(line, position)
+      }
+    >
       {editButton ? (
         <Pressable
           onPress={openEditor}
@@ -147,16 +189,9 @@ function PlainLineRow({ dish, index, line, position, extrasOffered, actions }: L
         accessibilityLabel={extras.length === 0 && comment === '' ? editorName : undefined}
         testID={editButton ? `line-${position}-extras` : `line-${position}-edit`}
       >
-        <Extras names={savedExtraNames(line)} comment={commentOf(line)} spaced />
+        <Extras names={extras} comment={comment} spaced />
       </Pressable>
-      <StepButton
-        kind="plus"
-        subject={name}
-        onPress={() => actions.increaseQty_simple(line, position)}
-        testID={`line-${position}-plus`}
-      />
-      <Quantity line={line} position={position} />
-    </View>
+    </LineFrame>
   );
 }
 
@@ -194,4 +229,13 @@ const styles = StyleSheet.create({
   amount: { marginHorizontal: 8 },
   details: { flex: 1, marginHorizontal: 6, minHeight: 24, justifyContent: 'center' },
   qty: { minWidth: 24, textAlign: 'center', marginLeft: 6 },
+  step: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -145,34 +145,15 @@ export function createBasketActions() {
       log.debug('Combo option groups unreadable');
       return;
     }
-    if (!edited) {
-      setSheet({
-        shown: true,
-        editor: false,
-        from_combo: false,
-        currentItem: {
-          ...dish,
-          additional_items: copyPlain(dish.additional_items_raw),
-          additional_comments: '',
-        },
-        currentItemIndex: index,
-        modalData: fresh,
-        is_update_existing_combo: false,
-        data_item: undefined,
-        index_data_item: -1,
-        cart_item_: undefined,
-      });
-      return;
-    }
-    const saved = Array.isArray(edited.modalData) ? edited.modalData : [];
+    const saved = Array.isArray(edited?.modalData) ? edited.modalData : [];
     setSheet({
       shown: true,
       editor: false,
       from_combo: false,
-      currentItem: dish,
+      currentItem: edited ? dish : plainFormOf(dish),
       currentItemIndex: index,
-      modalData: saved.length === fresh.length ? copyPlain(saved) : fresh,
-      is_update_existing_combo: true,
+      modalData: edited && saved.length === fresh.length ? copyPlain(saved) : fresh,
+      is_update_existing_combo: edited !== undefined,
       data_item: edited,
       index_data_item: editedAt,
       cart_item_: edited,

@@ -27,7 +27,7 @@ function Comment({ entry, label }: { entry: ReviewComment; label: string }) {
       <Text bold weight="bold">
         {label}
       </Text>
-      <Text bold weight="bold" color={AppTheme.colors.lightGrey} style={styles.adminComment}>
+      <Text bold weight="bold" lightGrey style={styles.adminComment}>
         {entry.comment}
       </Text>
     </View>
@@ -45,7 +45,7 @@ export function ReviewEntry({ review, testID }: { review: ShopReview; testID?: s
         <Text bold weight="bold" style={styles.name}>
           {textOf(name)}
         </Text>
-        <Text color={AppTheme.colors.lightGrey} caption>
+        <Text lightGrey caption>
           {orderDate(review)}
         </Text>
       </View>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
-import { AppTheme, Text } from '../../core/ui';
+import { Text } from '../../core/ui';
 import { Section } from './Section';
 
 /** The shop's address and its phone number, which starts a call when tapped. */
@@ -16,9 +16,9 @@ export function AddressBlock({
 }) {
   return (
     <Section heading={t('shop_info.our_address')}>
-      <Text color={AppTheme.colors.pureblack}>{address}</Text>
+      <Text pureblack>{address}</Text>
       <View style={styles.contact}>
-        <Text color={AppTheme.colors.pureblack}>{`${t('shop_info.contact_us')} `}</Text>
+        <Text pureblack>{`${t('shop_info.contact_us')} `}</Text>
         <Pressable onPress={onCall} accessibilityRole="link" testID="shop-phone">
           <Text coolblack style={styles.link}>
             {phone}

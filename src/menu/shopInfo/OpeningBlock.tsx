@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
-import { AppTheme, Text } from '../../core/ui';
+import { Text } from '../../core/ui';
 import { dayLabel, hoursText, type OpeningRow } from './opening';
 import { Section } from './Section';
 
@@ -26,7 +26,7 @@ export function OpeningBlock({
           const isToday = row.title === today;
           const tone = isToday
             ? { color: TODAY_COLOUR, weight: 'bold' as const }
-            : { color: AppTheme.colors.pureblack };
+            : { pureblack: true };
           return (
             <View key={row.title} style={styles.row} testID={`opening-${row.title}`}>
               <Text {...tone} style={styles.day}>
@@ -45,7 +45,7 @@ export function OpeningBlock({
         })}
       </View>
       {holidayNote !== null ? (
-        <Text color={AppTheme.colors.accent} style={styles.note}>
+        <Text accent style={styles.note}>
           {holidayNote}
         </Text>
       ) : null}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme, Text } from '../../core/ui';
+import { Text } from '../../core/ui';
 
 /** One block of the shop page: a heading over its content. */
 export function Section({
@@ -15,7 +15,7 @@ export function Section({
 }) {
   return (
     <View style={styles.section} testID={testID}>
-      <Text header bold weight="bold" color={AppTheme.colors.pureblack} style={styles.heading}>
+      <Text header bold weight="bold" pureblack style={styles.heading}>
         {heading}
       </Text>
       {children}
