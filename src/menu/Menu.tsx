@@ -8,13 +8,13 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MenuStackParams } from '../core/navigation/routes';
-import { HeaderMain } from '../core/ui';
+import { AppTheme, HeaderMain } from '../core/ui';
 import { CategoryRows } from './menuHome/CategoryRows';
 import { NoticeRows } from './menuHome/NoticeRows';
 import { OrderTypeBar } from './menuHome/OrderTypeBar';
-import { SearchRow } from './menuHome/SearchRow';
 import { ShopStatusNotices } from './menuHome/ShopStatusNotices';
 import { useMenuHome, type MenuNavigation } from './menuHome/useMenuHome';
+import { SearchBox } from './SearchBox';
 
 export type MenuProps = NativeStackScreenProps<MenuStackParams, 'menu'>;
 
@@ -33,10 +33,14 @@ export function Menu({ navigation }: MenuProps) {
     () => (
       <View>
         <ShopStatusNotices {...state} />
-        <SearchRow
+        {/* the keyboard's search key opens the results, also for an empty text */}
+        <SearchBox
           text={state.searchText}
           onChange={actions.handleChange}
           onSubmit={actions.handleSubmit}
+          testID="menu-search"
+          style={styles.search}
+          inputStyle={styles.searchInput}
         />
         {state.busy ? null : (
           <NoticeRows
@@ -78,4 +82,19 @@ export function Menu({ navigation }: MenuProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: AppTheme.sizes.radius,
+    backgroundColor: AppTheme.colors.gray,
+  },
+  searchInput: {
+    flex: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    fontSize: AppTheme.fonts.body,
+  },
 });

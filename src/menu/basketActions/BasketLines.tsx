@@ -8,6 +8,7 @@ import { AppTheme, BulletText, CONTROL_LABELS, controlName, Text } from '../../c
 import type { ListedDish } from '../dishList/dishes';
 import { dishName } from '../dishList/rowDisplay';
 import type { BasketActions } from './basketActions';
+import { textOf } from '../../core/values';
 import {
   comboChoiceTexts,
   comboLineAmount,
@@ -55,6 +56,30 @@ function Extras({ names, comment, spaced }: { names: string[]; comment: string; 
         </Text>
       ) : null}
     </>
+  );
+}
+
+/** The "+" of a dish on sale. */
+export function AddButton({
+  dish,
+  index,
+  onAdd,
+}: {
+  dish: ListedDish;
+  index: number;
+  onAdd: (dish: ListedDish, index: number) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onAdd(dish, index)}
+      accessibilityRole="button"
+      accessibilityLabel={controlName(dishName(dish), '+')}
+      hitSlop={8}
+      style={styles.add}
+      testID={`add-${textOf(dish.menu_id)}`}
+    >
+      <Ionicons name="add" size={22} color={AppTheme.colors.white} />
+    </Pressable>
   );
 }
 
@@ -229,6 +254,14 @@ const styles = StyleSheet.create({
   amount: { marginHorizontal: 8 },
   details: { flex: 1, marginHorizontal: 6, minHeight: 24, justifyContent: 'center' },
   qty: { minWidth: 24, textAlign: 'center', marginLeft: 6 },
+  add: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.accent,
+  },
   step: {
     width: 28,
     height: 28,

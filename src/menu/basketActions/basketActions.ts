@@ -4,8 +4,10 @@
  * re-pricing after each load. Every change is followed by a post of the whole basket.
  *
  * The order state publishes its changes to the screen on the next render, so a post is asked for
- * here and made by the screen once it has drawn the changed basket (see useBasketActions).
+ * here and made by the screen once it has drawn the changed basket (see useBasketActions below).
  */
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
 import { OrderingApi } from '../../core/api/OrderingApi';
 import { log } from '../../core/log';
 import {
@@ -14,7 +16,7 @@ import {
   type CartLine,
   type ComboSlot,
 } from '../../core/state/cartRules';
-import type { OrderState } from '../../core/state/OrderState';
+import { OrderContext, type OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { alerts } from '../../platform/alert';
 import { buildComboSlots } from '../../core/dish/comboLine';
@@ -306,3 +308,32 @@ export function createBasketActions() {
 }
 
 export type BasketActions = ReturnType<typeof createBasketActions>;
+
+/** The basket actions of one dish list screen, for the screen's whole life. */
+export function useBasketActionsController(): BasketActions {
+  const [controller] = useState(createBasketActions);
+  return controller;
+}
+
+/**
+ * Wires the basket actions to the order state and the list the screen shows, and makes the posts
+ * they ask for once the changed basket has been drawn, so that each post carries the change.
+ */
+export function useBasketActions(
+  controller: BasketActions,
+  list: readonly ListEntry[],
+): BasketSnapshot {
+  const order = useContext(OrderContext);
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const posted = useRef(0);
+
+  useEffect(() => controller.setOrder(order), [controller, order]);
+  useEffect(() => controller.setList(list), [controller, list]);
+  useEffect(() => {
+    if (snapshot.postRequests === posted.current) return;
+    posted.current = snapshot.postRequests;
+    void save_Sync_Cart_Online(order.cart);
+  }, [snapshot.postRequests, order.cart]);
+
+  return snapshot;
+}

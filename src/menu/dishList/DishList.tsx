@@ -12,9 +12,8 @@ import {
 
 import { t } from '../../core/i18n';
 import { AppTheme, Text } from '../../core/ui';
-import { DishRow, type DishSlot } from './DishRow';
+import { DishRow, GroupRow, type DishSlot } from './DishRow';
 import { isGroup, type ListedDish, type ListEntry } from './dishes';
-import { GroupRow } from './GroupRow';
 import type { DishListShopInfo } from './rowDisplay';
 import { textOf } from '../../core/values';
 

@@ -1,22 +1,112 @@
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  Text as PlainText,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-import { Text } from '../../core/ui';
-import { DietIcons } from './DietIcons';
-import { DishPicture } from './DishPicture';
-import { type ListedDish } from './dishes';
+import { useOrderSelector, type OrderFields } from '../../core/state/OrderState';
+import { AppTheme, Text } from '../../core/ui';
+import { type DishGroup, type ListedDish, type MenuDish } from './dishes';
+import { groupQuantity } from './grouping';
 import {
   dietMarks,
   dishTitle,
   priceDisplay,
   saleState,
   stockLine,
+  type DietMark,
   type DishListShopInfo,
 } from './rowDisplay';
 import { textOf } from '../../core/values';
 
 /** Draws something for one dish of the list, given the dish and its place in the list. */
 export type DishSlot = (dish: ListedDish, index: number) => ReactNode;
+
+const MARKS: Record<DietMark, { picture: ImageSourcePropType; label: string; testID: string }> = {
+  nuts: {
+    picture: require('../../../assets/images/app_food_nuts.png'),
+    label: 'Contains nuts',
+    testID: 'app_food_nuts',
+  },
+  veggie: {
+    picture: require('../../../assets/images/app_food_veggie.png'),
+    label: 'Vegetarian',
+    testID: 'app_food_veggie',
+  },
+  spicy: {
+    picture: require('../../../assets/images/app_food_spicy.png'),
+    label: 'Spicy',
+    testID: 'app_food_spicy',
+  },
+};
+
+/** A dish's thumbnail, square and fitted; nothing when the dish has no picture. */
+function DishPicture({
+  uri,
+  size,
+  onPress,
+}: {
+  uri: unknown;
+  size: number;
+  /** Given: a tap opens the picture full screen. */
+  onPress?: (uri: string) => void;
+}) {
+  const address = textOf(uri);
+  if (address === '') return null;
+  const image = (
+    <Image source={{ uri: address }} style={{ width: size, height: size }} resizeMode="contain" />
+  );
+  if (!onPress) return image;
+  return (
+    <Pressable
+      onPress={() => onPress(address)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Show picture"
+      style={styles.pictureFrame}
+    >
+      {image}
+    </Pressable>
+  );
+}
+
+/** The row's title over the dish's diet marks (one small picture each), then the children. */
+function DishHeading({
+  dish,
+  title,
+  children,
+}: {
+  dish: MenuDish;
+  title: string;
+  children?: ReactNode;
+}) {
+  const marks = dietMarks(dish.menu_extra);
+  return (
+    <View style={styles.main}>
+      <Text bold size={15}>
+        {title}
+      </Text>
+      {marks.length > 0 ? (
+        <View style={styles.diet}>
+          {marks.map((mark) => (
+            <Image
+              key={mark}
+              testID={MARKS[mark].testID}
+              accessibilityLabel={MARKS[mark].label}
+              source={MARKS[mark].picture}
+              style={styles.dietIcon}
+            />
+          ))}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
 
 export type DishRowProps = {
   dish: ListedDish;
@@ -48,11 +138,7 @@ function DishRowView({
     <View style={styles.row} testID={`dish-${textOf(dish.menu_id)}`}>
       <View style={styles.top}>
         <DishPicture uri={dish.menu_img} size={thumbSize} onPress={onOpenPicture} />
-        <View style={styles.main}>
-          <Text bold size={15}>
-            {dishTitle(dish, inSubList)}
-          </Text>
-          <DietIcons marks={dietMarks(dish.menu_extra)} size={16} />
+        <DishHeading dish={dish} title={dishTitle(dish, inSubList)}>
           <View style={styles.prices}>
             {prices.listPrice !== null ? (
               <Text gray2 style={styles.struck}>
@@ -61,7 +147,7 @@ function DishRowView({
             ) : null}
             <Text bold>{prices.price}</Text>
           </View>
-        </View>
+        </DishHeading>
         <View style={styles.sale}>
           {sale === 'add' ? renderAddButton?.(dish, index) : null}
           {sale === 'out' ? <Text color="red">Out of stock</Text> : null}
@@ -85,6 +171,40 @@ function DishRowView({
 /** One dish: picture, title, diet marks, prices, sale state, description and stock. */
 export const DishRow = memo(DishRowView);
 
+export type GroupRowProps = {
+  group: DishGroup;
+  thumbSize: number;
+  onOpen: (dishes: readonly ListedDish[]) => void;
+};
+
+function GroupRowView({ group, thumbSize, onOpen }: GroupRowProps) {
+  const first = group.group[0];
+  // units of the group's dishes in the basket, read from the order state by this row alone
+  const quantity = useOrderSelector(
+    useCallback((order: OrderFields) => groupQuantity(group, order.cart), [group]),
+  );
+  return (
+    <Pressable
+      style={[styles.row, styles.groupRow]}
+      onPress={() => onOpen(group.group)}
+      accessibilityRole="button"
+      testID={`group-${textOf(group.menu_mid)}`}
+    >
+      <DishPicture uri={first.menu_img} size={thumbSize} />
+      <DishHeading dish={first} title={dishTitle(first, false)} />
+      {quantity > 0 ? (
+        <View style={styles.badge} testID="group-quantity">
+          <PlainText style={styles.count}>{quantity}</PlainText>
+        </View>
+      ) : null}
+      <Ionicons name="chevron-forward" size={22} color={AppTheme.colors.lightGrey} />
+    </Pressable>
+  );
+}
+
+/** The variants of one main dish as one shaded row; a tap opens them as a sub-list. */
+export const GroupRow = memo(GroupRowView);
+
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 12,
@@ -93,11 +213,26 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dddddd',
     backgroundColor: '#ffffff',
   },
+  groupRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f1f1f1' },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   main: { flex: 1, marginLeft: 8 },
+  diet: { flexDirection: 'row', marginVertical: 2 },
+  dietIcon: { marginRight: 4, width: 16, height: 16 },
+  pictureFrame: { alignSelf: 'flex-start' },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   struck: { textDecorationLine: 'line-through', marginRight: 8 },
   sale: { marginLeft: 8, alignItems: 'flex-end', justifyContent: 'center' },
   details: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   description: { flex: 1, marginRight: 8 },
+  badge: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    marginRight: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.accent,
+  },
+  count: { color: AppTheme.colors.white, fontSize: 12, fontWeight: 'bold' },
 });

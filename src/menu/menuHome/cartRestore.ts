@@ -10,7 +10,6 @@ import type { CartLine } from '../../core/state/cartRules';
 import { alerts } from '../../platform/alert';
 import { storage } from '../../platform/storage';
 import { parseExtrasCatalogue, readServerCart, rebuildCartItem } from '../lineRebuild';
-import { isShortReplyWithin, LONG_SHORT_REPLY_BOUND } from './replies';
 
 /** What the restore changes on the menu home and in the order state. */
 export type CartRestoreHost = {
@@ -18,6 +17,14 @@ export type CartRestoreHost = {
   clearError(): void;
   initialize_cart(lines: CartLine[]): void;
 };
+
+/**
+ * True when the reply's JSON text is shorter than 20 characters and holds "-": the extras catalogue
+ * and the saved basket are judged "nothing found" with this bound, not the usual 4.
+ */
+export function isShortListReply(bodyText: unknown): boolean {
+  return typeof bodyText === 'string' && bodyText.length < 20 && bodyText.includes('-');
+}
 
 let restoreStarted = false;
 
@@ -43,7 +50,7 @@ export async function syncCartOnline(host: CartRestoreHost): Promise<void> {
       host.setBusy(false);
       return;
     }
-    if (isShortReplyWithin(reply.body._bodyText, LONG_SHORT_REPLY_BOUND)) {
+    if (isShortListReply(reply.body._bodyText)) {
       host.setBusy(false);
       return;
     }

@@ -27,14 +27,13 @@ import {
   type ShopInfoData,
   type ShopStatus,
 } from '../shopInfo';
-import { syncCartOnline } from './cartRestore';
+import { isShortListReply, syncCartOnline } from './cartRestore';
 import {
   countCategoryItems,
   readCategories,
   type CountedCategory,
   type MenuCategory,
 } from './categoryCounts';
-import { isShortReplyWithin, LONG_SHORT_REPLY_BOUND } from './replies';
 import { isRecord } from '../../core/values';
 
 export type OrderType = 'Delivery' | 'Collection';
@@ -118,7 +117,7 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
       const reply = await OrderingApi.additionalMenu();
       if (reply.status !== 200) {
         alerts.showAlert(t('errors.error'), t('errors.error_additional_item'));
-      } else if (!isShortReplyWithin(reply.body._bodyText, LONG_SHORT_REPLY_BOUND)) {
+      } else if (!isShortListReply(reply.body._bodyText)) {
         await storage.setItem('additional_menu', reply.body._bodyText);
       }
     } catch (failure) {

@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme, Text } from '../../core/ui';
-import { deliveryInfoText } from './deliveryInfo';
+import { deliveryInfoText } from './shopPage';
 
 type DeliveryInfoSheetProps = { visible: boolean; text: string; onClose: () => void };
 

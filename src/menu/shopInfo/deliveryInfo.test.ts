@@ -1,4 +1,4 @@
-import { deliveryInfoText } from './deliveryInfo';
+import { deliveryInfoText } from './shopPage';
 
 describe('deliveryInfoText', () => {
   it.each([

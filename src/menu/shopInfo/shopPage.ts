@@ -5,7 +5,6 @@
 import type { MapRegion } from '../../platform/map/types';
 import { averageRating, type ShopReview } from '../reviews';
 import { asNumber, type ShopInfoData, type ShopMessage } from '../shopInfo';
-import { deliveryInfoText } from './deliveryInfo';
 import { readMessages } from './messages';
 import { mergeOpening, openingRows, type OpeningRow } from './opening';
 import { isRecord, textOf } from '../../core/values';
@@ -26,6 +25,15 @@ export type ShopPage = {
   deliveryText: string;
   collectionOnly: boolean;
 };
+
+/**
+ * The shop's delivery information as every screen shows it: each run of "&pound" becomes " £" and
+ * each run of line breaks exactly one empty line. A value that is not a text shows as nothing.
+ */
+export function deliveryInfoText(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return value.replace(/(?:&pound)+/g, ' £').replace(/(?:\r\n|\r|\n)+/g, '\n\n');
+}
 
 /** The map shows for a latitude other than 0 (and a readable longitude). */
 function positionOf(record: ShopInfoData): ShopPage['position'] {
