@@ -12,14 +12,16 @@ import { t } from '../core/i18n';
 import type { MiscStackParams } from '../core/navigation/routes';
 import { HeaderMain, Text } from '../core/ui';
 import { ShopMap } from '../platform/map';
-import { AddressBlock } from './shopInfo/AddressBlock';
 import { webMapPlaceUrl } from './shopInfo/links';
-import { MessagesBlock } from './shopInfo/MessagesBlock';
-import { OpeningBlock } from './shopInfo/OpeningBlock';
 import { weekdayName } from './shopInfo/opening';
-import { Placeholders } from './shopInfo/Placeholders';
+import {
+  AddressBlock,
+  MessagesBlock,
+  OpeningBlock,
+  Placeholders,
+  Section,
+} from './shopInfo/PageBlocks';
 import { RatingBlock, ReviewsSheet } from './shopInfo/RatingBlock';
-import { Section } from './shopInfo/Section';
 import { mapRegion } from './shopInfo/shopPage';
 import { useShopInfo, type ShopInfoNavigation } from './shopInfo/useShopInfo';
 

@@ -22,8 +22,7 @@ import { alerts } from '../../platform/alert';
 import { buildComboSlots } from '../../core/dish/comboLine';
 import { isGroup, type ListedDish, type ListEntry } from '../dishList/dishes';
 import { collectSelectedExtras } from '../../core/dish/extras';
-import { isComboDish, newPlainLine, plainFormOf, stockOf } from './lines';
-import { mergeEqualLines } from './merge';
+import { isComboDish, mergeEqualLines, newPlainLine, plainFormOf, stockOf } from './lines';
 import { setNewData, syncWithCart } from './reprice';
 import { checkSameItemInCart } from '../../core/dish/sameLine';
 

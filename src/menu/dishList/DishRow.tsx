@@ -11,8 +11,7 @@ import {
 
 import { useOrderSelector, type OrderFields } from '../../core/state/OrderState';
 import { AppTheme, Text } from '../../core/ui';
-import { type DishGroup, type ListedDish, type MenuDish } from './dishes';
-import { groupQuantity } from './grouping';
+import { groupQuantity, type DishGroup, type ListedDish, type MenuDish } from './dishes';
 import {
   dietMarks,
   dishTitle,

@@ -9,9 +9,7 @@ import { isShortErrorReply, OrderingApi, type ApiReply } from '../../core/api/Or
 import { log } from '../../core/log';
 import { createStore } from '../../core/state/store';
 import { storage } from '../../platform/storage';
-import { attachExtras, readDishes, type ListedDish, type ListEntry } from './dishes';
-import { groupDishes } from './grouping';
-import { applySearchPage, firstResultNo, searchTitle } from './paging';
+import { attachExtras, groupDishes, readDishes, type ListedDish, type ListEntry } from './dishes';
 import type { DishListShopInfo } from './rowDisplay';
 import { isRecord } from '../../core/values';
 
@@ -261,4 +259,35 @@ export function useDishList(
   afterLoad?: AfterLoad,
 ): { state: DishListState; actions: DishListController } {
   return useScreenController(() => createDishListController(params, navigation, afterLoad));
+}
+
+/*
+ * Search results come in pages of twenty; "Load more" asks for the next page and appends it.
+ */
+const PAGE_SIZE = 20;
+
+/** The number of the first result of a page (pages count from 0). */
+export function firstResultNo(page: number): number {
+  return page * PAGE_SIZE;
+}
+
+/** The heading of a search: the text in quotes, and the category when the search is within one. */
+export function searchTitle(searchText: string, categoryName?: string): string {
+  const within = categoryName ? ` in category ${categoryName}` : '';
+  return `Search results for '${searchText}'${within}`;
+}
+
+/**
+ * What a page of results does to the list: a further page is appended, a first page replaces it.
+ * A page without dishes tells that there is nothing more to load.
+ */
+export function applySearchPage(
+  list: readonly ListEntry[],
+  dishes: readonly ListEntry[],
+  furtherPage: boolean,
+): { list: ListEntry[]; noMore: boolean } {
+  return {
+    list: furtherPage ? [...list, ...dishes] : [...dishes],
+    noMore: dishes.length === 0,
+  };
 }

@@ -13,7 +13,7 @@ import {
 
 import { t } from '../../core/i18n';
 import { AppTheme, Text } from '../../core/ui';
-import type { CountedCategory } from './categoryCounts';
+import type { CountedCategory } from './useMenuHome';
 
 type Props = {
   /** What scrolls above the rows: the shop's status, the search box, the notices. */
