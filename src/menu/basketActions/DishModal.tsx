@@ -19,18 +19,12 @@ function pickerData(
   shopInfo: DishListShopInfo,
 ): TopModelData | null {
   if (!sheet.currentItem) return null;
+  // the sheet's own fields travel under the picker's names
   return {
-    data_item: sheet.data_item,
-    from_combo: sheet.from_combo,
-    index_data_item: sheet.index_data_item,
-    specificModel: sheet.editor,
+    ...sheet,
     currentItem: sheet.currentItem,
-    showErrorSubMenu: sheet.showErrorSubMenu,
-    modalData: sheet.modalData,
-    is_update_existing_combo: sheet.is_update_existing_combo,
-    cart_item_: sheet.cart_item_,
+    specificModel: sheet.editor,
     items: [...items],
-    currentItemIndex: sheet.currentItemIndex,
     shopInfoData: shopInfo,
     fromCart: false,
   };

@@ -21,6 +21,7 @@ import { restartApp } from '../../platform/restart';
 import { storage } from '../../platform/storage';
 import {
   applyCashRule,
+  fetchShopRecord,
   readShopStatus,
   shopLanguage,
   type OfferMessage,
@@ -156,14 +157,8 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
 
   async function fetchStoreInfo() {
     try {
-      const reply = await OrderingApi.getShopInfo();
-      if (reply.status !== 200) {
-        alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
-        soon({ busy: false });
-        return;
-      }
-      const record = reply.body.data;
-      if (isShortErrorReply(reply.body._bodyText) || !isRecord(record)) {
+      const record = await fetchShopRecord();
+      if (record === null) {
         soon({ busy: false });
         return;
       }

@@ -5,7 +5,7 @@
 import { useScreenController } from '../../core/state/useScreenController';
 
 import { PLAY_STORE_URL, WEB_MAP_URL } from '../../config';
-import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { jumpTo } from '../../core/navigation/jump';
@@ -15,10 +15,9 @@ import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
 import { urlOpener } from '../../platform/linking';
 import { storage } from '../../platform/storage';
-import type { ShopInfoData } from '../shopInfo';
+import { fetchShopRecord, type ShopInfoData } from '../shopInfo';
 import { dialerUrl, playStorePageUrl, storePageOf, webMapPlaceUrl } from './links';
 import { readShopPage, type ShopPage } from './shopPage';
-import { isRecord } from '../../core/values';
 
 export type ShopInfoState = {
   page: ShopPage;
@@ -145,17 +144,12 @@ export function createShopInfo(navigation: ShopInfoNavigation, initialOrder: Ord
     set({ loading: true });
     let record: ShopInfoData;
     try {
-      const reply = await OrderingApi.getShopInfo();
-      if (reply.status !== 200) {
-        alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
+      const fetched = await fetchShopRecord();
+      if (fetched === null) {
         set({ loading: false });
         return;
       }
-      if (isShortErrorReply(reply.body._bodyText) || !isRecord(reply.body.data)) {
-        set({ loading: false });
-        return;
-      }
-      record = reply.body.data;
+      record = fetched;
       const page = readShopPage(record);
       set({ page, messageOpen: page.messages.map(() => false), loading: false });
     } catch (failure) {
