@@ -19,9 +19,10 @@ import {
   MessagesBlock,
   OpeningBlock,
   Placeholders,
+  RatingBlock,
+  ReviewsSheet,
   Section,
 } from './shopInfo/PageBlocks';
-import { RatingBlock, ReviewsSheet } from './shopInfo/RatingBlock';
 import { mapRegion } from './shopInfo/shopPage';
 import { useShopInfo, type ShopInfoNavigation } from './shopInfo/useShopInfo';
 

@@ -55,9 +55,6 @@ export type DishSheetState = {
   /** The combo line being edited. */
   cart_item_: CartLine | undefined;
   is_update_existing_combo: boolean;
-  /** The extras editor was reached from the picker. */
-  from_combo: boolean;
-  showErrorSubMenu: boolean;
 };
 
 export type BasketSnapshot = {
@@ -77,8 +74,6 @@ function closedSheet(): DishSheetState {
     index_data_item: -1,
     cart_item_: undefined,
     is_update_existing_combo: false,
-    from_combo: false,
-    showErrorSubMenu: false,
   };
 }
 
@@ -118,6 +113,8 @@ export function createBasketActions() {
   });
   const setSheet = (changes: Partial<DishSheetState>) =>
     setState(({ sheet }) => ({ sheet: { ...sheet, ...changes } }));
+  const hideSheet = (changes: Partial<DishSheetState> = {}) =>
+    setSheet({ shown: false, is_update_existing_combo: false, modalData: [], ...changes });
   const requestPost = () => setState(({ postRequests }) => ({ postRequests: postRequests + 1 }));
 
   const listedDishes = () => list.filter((entry): entry is ListedDish => !isGroup(entry));
@@ -150,7 +147,6 @@ export function createBasketActions() {
     setSheet({
       shown: true,
       editor: false,
-      from_combo: false,
       currentItem: edited ? dish : plainFormOf(dish),
       currentItemIndex: index,
       modalData: edited && saved.length === fresh.length ? copyPlain(saved) : fresh,
@@ -223,7 +219,6 @@ export function createBasketActions() {
     setSheet({
       shown: true,
       editor: true,
-      from_combo: false,
       data_item: line,
       index_data_item: position,
       cart_item_: undefined,
@@ -244,18 +239,13 @@ export function createBasketActions() {
 
   /** The picker added or replaced a combo line. */
   function closeModelAndSync(): void {
-    setSheet({
-      shown: false,
-      showErrorSubMenu: false,
-      is_update_existing_combo: false,
-      modalData: [],
-    });
+    hideSheet();
     requestPost();
   }
 
   /** The extras editor of a line was saved. */
   function callBackAddToCart(line: CartLine, position: number): void {
-    setSheet({ shown: false, editor: false, is_update_existing_combo: false, modalData: [] });
+    hideSheet({ editor: false });
     UpdatePreferencesOfProduct(line, position);
     requestPost();
   }
@@ -267,7 +257,7 @@ export function createBasketActions() {
   function dismissSheet(): void {
     const { sheet } = getState();
     if (sheet.modalData.length === 0 || sheet.is_update_existing_combo) return;
-    setSheet({ shown: false, is_update_existing_combo: false, modalData: [] });
+    hideSheet();
   }
 
   /** After each load of the list: the basket lines of the listed dishes are priced again. */

@@ -235,7 +235,7 @@ export function useShopInfo(navigation: ShopInfoNavigation) {
 export type VersionAction = 'offer_update' | 'report' | 'none';
 
 /** The parts of a dotted version; null when any part is not a whole number. */
-export function versionParts(version: string): number[] | null {
+function versionParts(version: string): number[] | null {
   const parts = version.trim().split('.');
   if (!parts.every((part) => /^\d+$/.test(part))) return null;
   return parts.map((part) => Number(part));
