@@ -22,10 +22,9 @@ import {
   type DishSheetState,
 } from './basketActions/basketActions';
 import { AddButton, BasketLines } from './basketActions/BasketLines';
-import { isGroup, type ListedDish, type ListEntry } from './dishList/dishes';
+import { isGroup, type ListedDish, type ListEntry , DishListShopInfo } from './dishList/dishes';
 import { DishList } from './dishList/DishList';
 import { SearchBar, SubListBar } from './dishList/ListTop';
-import type { DishListShopInfo } from './dishList/rowDisplay';
 import { useDishList, type ItemDetailParams } from './dishList/useDishList';
 
 export type ItemDetailProps = NativeStackScreenProps<MenuStackParams, 'itemdetail'>;

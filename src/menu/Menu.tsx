@@ -14,7 +14,7 @@ import { NoticeRows } from './menuHome/NoticeRows';
 import { OrderTypeBar } from './menuHome/OrderTypeBar';
 import { ShopStatusNotices } from './menuHome/ShopStatusNotices';
 import { useMenuHome, type MenuNavigation } from './menuHome/useMenuHome';
-import { SearchBox } from './SearchBox';
+import { SearchBox } from './dishList/ListTop';
 
 export type MenuProps = NativeStackScreenProps<MenuStackParams, 'menu'>;
 

@@ -13,7 +13,7 @@ import type { MiscStackParams } from '../core/navigation/routes';
 import { HeaderMain, Text } from '../core/ui';
 import { ShopMap } from '../platform/map';
 import { webMapPlaceUrl } from './shopInfo/links';
-import { weekdayName } from './shopInfo/opening';
+import { weekdayName , mapRegion } from './shopInfo/shopPage';
 import {
   AddressBlock,
   MessagesBlock,
@@ -23,7 +23,6 @@ import {
   ReviewsSheet,
   Section,
 } from './shopInfo/PageBlocks';
-import { mapRegion } from './shopInfo/shopPage';
 import { useShopInfo, type ShopInfoNavigation } from './shopInfo/useShopInfo';
 
 export type ShopInfoProps = NativeStackScreenProps<MiscStackParams, 'details'>;

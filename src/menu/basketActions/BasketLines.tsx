@@ -6,7 +6,7 @@ import { sameLines, selectLines, type CartLine } from '../../core/state/cartRule
 import { useOrderSelector, type OrderFields } from '../../core/state/OrderState';
 import { AppTheme, BulletText, CONTROL_LABELS, controlName, Text } from '../../core/ui';
 import type { ListedDish } from '../dishList/dishes';
-import { dishName } from '../dishList/rowDisplay';
+import { dishName } from '../dishList/dishes';
 import type { BasketActions } from './basketActions';
 import { textOf } from '../../core/values';
 import {

@@ -22,8 +22,15 @@ import { alerts } from '../../platform/alert';
 import { buildComboSlots } from '../../core/dish/comboLine';
 import { isGroup, type ListedDish, type ListEntry } from '../dishList/dishes';
 import { collectSelectedExtras } from '../../core/dish/extras';
-import { isComboDish, mergeEqualLines, newPlainLine, plainFormOf, stockOf } from './lines';
-import { setNewData, syncWithCart } from './reprice';
+import {
+  isComboDish,
+  mergeEqualLines,
+  newPlainLine,
+  plainFormOf,
+  setNewData,
+  stockOf,
+  syncWithCart,
+} from './lines';
 import { checkSameItemInCart } from '../../core/dish/sameLine';
 
 /** The order state's parts the basket actions use. */

@@ -13,8 +13,7 @@ import {
 import { t } from '../../core/i18n';
 import { AppTheme, Text } from '../../core/ui';
 import { DishRow, GroupRow, type DishSlot } from './DishRow';
-import { isGroup, type ListedDish, type ListEntry } from './dishes';
-import type { DishListShopInfo } from './rowDisplay';
+import { isGroup, type ListedDish, type ListEntry , DishListShopInfo } from './dishes';
 import { textOf } from '../../core/values';
 
 export type DishListProps = {

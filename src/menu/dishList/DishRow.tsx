@@ -11,16 +11,19 @@ import {
 
 import { useOrderSelector, type OrderFields } from '../../core/state/OrderState';
 import { AppTheme, Text } from '../../core/ui';
-import { groupQuantity, type DishGroup, type ListedDish, type MenuDish } from './dishes';
 import {
   dietMarks,
   dishTitle,
+  groupQuantity,
   priceDisplay,
   saleState,
   stockLine,
   type DietMark,
+  type DishGroup,
   type DishListShopInfo,
-} from './rowDisplay';
+  type ListedDish,
+  type MenuDish,
+} from './dishes';
 import { textOf } from '../../core/values';
 
 /** Draws something for one dish of the list, given the dish and its place in the list. */

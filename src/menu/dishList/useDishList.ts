@@ -9,8 +9,7 @@ import { isShortErrorReply, OrderingApi, type ApiReply } from '../../core/api/Or
 import { log } from '../../core/log';
 import { createStore } from '../../core/state/store';
 import { storage } from '../../platform/storage';
-import { attachExtras, groupDishes, readDishes, type ListedDish, type ListEntry } from './dishes';
-import type { DishListShopInfo } from './rowDisplay';
+import { attachExtras, groupDishes, readDishes, type ListedDish, type ListEntry , DishListShopInfo } from './dishes';
 import { isRecord } from '../../core/values';
 
 /** What the menu home hands over: a category, or a search from its search box. */

@@ -8,7 +8,7 @@ import { AppTheme, Text } from '../../core/ui';
 import { ReviewsModelComponent } from '../ReviewsModelComponent';
 import type { ShopMessage } from '../shopInfo';
 import { closedLine, closedMessageStyle, messageText, openMessageStyle } from './messages';
-import { dayLabel, hoursText, type OpeningRow } from './opening';
+import { dayLabel, hoursText, type OpeningRow } from './shopPage';
 
 /* The blocks of the shop page. */
 
