@@ -90,6 +90,11 @@ export async function fetchShopRecord(): Promise<ShopInfoData | null> {
   return isShortErrorReply(reply.body._bodyText) || !isRecord(record) ? null : record;
 }
 
+/** The open flags of a list of messages or offers with the one at `position` opened or closed. */
+export function toggledAt(open: readonly boolean[], position: number): boolean[] {
+  return open.map((isOpen, i) => (i === position ? !isOpen : isOpen));
+}
+
 /** Served texts are shown as they are; numbers as their digits; anything else as nothing. */
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;

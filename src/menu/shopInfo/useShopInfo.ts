@@ -15,8 +15,8 @@ import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
 import { urlOpener } from '../../platform/linking';
 import { storage } from '../../platform/storage';
-import { fetchShopRecord, type ShopInfoData } from '../shopInfo';
-import { dialerUrl, playStorePageUrl, storePageOf, webMapPlaceUrl } from './links';
+import { fetchShopRecord, toggledAt, type ShopInfoData } from '../shopInfo';
+import { dialerUrl, playStorePageUrl, storePageOf, webMapPlaceUrl } from './shopPage';
 import { readShopPage, type ShopPage } from './shopPage';
 
 export type ShopInfoState = {
@@ -193,9 +193,7 @@ export function createShopInfo(navigation: ShopInfoNavigation, initialOrder: Ord
       };
     },
     toggleMessage(position: number) {
-      set({
-        messageOpen: getState().messageOpen.map((open, i) => (i === position ? !open : open)),
-      });
+      set({ messageOpen: toggledAt(getState().messageOpen, position) });
     },
     showReviews: () => set({ reviewsShown: true }),
     hideReviews: () => set({ reviewsShown: false }),
