@@ -33,7 +33,7 @@ const GLYPHS: Record<StarKind, 'star' | 'star-half' | 'star-outline'> = {
 const STAR_COLOR = '#F5A623';
 
 /** A row of five stars as `starKinds` gives them. */
-export function Stars({
+function Stars({
   kinds,
   size,
   testID,
@@ -75,7 +75,7 @@ function Comment({ entry, label }: { entry: ReviewComment; label: string }) {
 }
 
 /** A review: its stars, the customer's name and the order's date, and the start of its thread. */
-export function ReviewEntry({ review, testID }: { review: ShopReview; testID?: string }) {
+function ReviewEntry({ review, testID }: { review: ShopReview; testID?: string }) {
   const preview = threadPreview(review.comments);
   const name: unknown = typeof review.user === 'object' && review.user ? review.user.name : '';
   return (

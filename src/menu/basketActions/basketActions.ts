@@ -111,7 +111,7 @@ function stockLimitReached(): void {
   alerts.simpleAlert(STOCK_LIMIT_MESSAGE);
 }
 
-export function createBasketActions() {
+function createBasketActions() {
   let order: BasketOrder = noOrder;
   let list: readonly ListEntry[] = [];
   const { getState, subscribe, setState } = createStore<BasketSnapshot>({
@@ -295,7 +295,6 @@ export function createBasketActions() {
     increaseComboQty,
     showModelWithValues,
     openExtrasEditor,
-    UpdatePreferencesOfProduct,
     closeModelAndSync,
     callBackAddToCart,
     dismissSheet,

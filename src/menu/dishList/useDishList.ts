@@ -69,7 +69,7 @@ async function readCatalogue(): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
-export function createDishListController(
+function createDishListController(
   params: ItemDetailParams,
   navigation: FocusSource,
   afterLoad?: AfterLoad,
@@ -240,7 +240,6 @@ export function createDishListController(
       order = current;
     },
     mount,
-    getMenuItems,
     reload,
     handleChange,
     handleLoadMore,

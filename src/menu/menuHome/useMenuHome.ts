@@ -87,7 +87,7 @@ function initialState(): MenuHomeState {
   };
 }
 
-export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAccess) {
+function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAccess) {
   const { getState, subscribe, setState: set, setStateSoon } = createStore(initialState());
   // What the loads write is drawn in a task of its own, after the next load has been sent: the
   // fixed sequence never waits on a redraw. The customer's own changes are drawn at once.
@@ -343,7 +343,7 @@ export type CartRestoreHost = {
  * True when the reply's JSON text is shorter than 20 characters and holds "-": the extras catalogue
  * and the saved basket are judged "nothing found" with this bound, not the usual 4.
  */
-export function isShortListReply(bodyText: unknown): boolean {
+function isShortListReply(bodyText: unknown): boolean {
   return typeof bodyText === 'string' && bodyText.length < 20 && bodyText.includes('-');
 }
 

@@ -58,7 +58,7 @@ export function closedLine(text: string): string {
 }
 
 /** The colour of hex digits with or without "#"; the fallback when empty or not a hex colour. */
-export function messageColour(code: string, fallback: string): string {
+function messageColour(code: string, fallback: string): string {
   const digits = code.trim().replace(/^#/, '');
   return /^([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(digits)
     ? `#${digits}`
@@ -66,7 +66,7 @@ export function messageColour(code: string, fallback: string): string {
 }
 
 /** A served size that reads as a positive number; else 14. */
-export function messageSize(size: string): number {
+function messageSize(size: string): number {
   const value = asNumber(size);
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_SIZE;
 }

@@ -58,7 +58,7 @@ function openUrl(url: string): void {
   void urlOpener.openUrl(url);
 }
 
-export function createShopInfo(navigation: ShopInfoNavigation, initialOrder: OrderAccess) {
+function createShopInfo(navigation: ShopInfoNavigation, initialOrder: OrderAccess) {
   const { getState, subscribe, setState } = createStore<ShopInfoState>({
     page: EMPTY_PAGE,
     loading: false,
