@@ -22,7 +22,7 @@ import {
   type DishSheetState,
 } from './basketActions/basketActions';
 import { AddButton, BasketLines } from './basketActions/BasketLines';
-import { isGroup, type ListedDish, type ListEntry , DishListShopInfo } from './dishList/dishes';
+import { isGroup, type ListedDish, type DishListShopInfo, type ListEntry } from './dishList/dishes';
 import { DishList } from './dishList/DishList';
 import { SearchBar, SubListBar } from './dishList/ListTop';
 import { useDishList, type ItemDetailParams } from './dishList/useDishList';

@@ -9,10 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MenuStackParams } from '../core/navigation/routes';
 import { AppTheme, HeaderMain } from '../core/ui';
-import { CategoryRows } from './menuHome/CategoryRows';
-import { NoticeRows } from './menuHome/NoticeRows';
-import { OrderTypeBar } from './menuHome/OrderTypeBar';
-import { ShopStatusNotices } from './menuHome/ShopStatusNotices';
+import { CategoryRows, NoticeRows, OrderTypeBar, ShopStatusNotices } from './menuHome/HomeParts';
 import { useMenuHome, type MenuNavigation } from './menuHome/useMenuHome';
 import { SearchBox } from './dishList/ListTop';
 

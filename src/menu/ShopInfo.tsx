@@ -12,7 +12,7 @@ import { t } from '../core/i18n';
 import type { MiscStackParams } from '../core/navigation/routes';
 import { HeaderMain, Text } from '../core/ui';
 import { ShopMap } from '../platform/map';
-import { webMapPlaceUrl , weekdayName , mapRegion } from './shopInfo/shopPage';
+import { mapRegion, webMapPlaceUrl, weekdayName } from './shopInfo/shopPage';
 import {
   AddressBlock,
   MessagesBlock,

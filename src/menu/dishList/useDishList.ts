@@ -9,7 +9,14 @@ import { isShortErrorReply, OrderingApi, type ApiReply } from '../../core/api/Or
 import { log } from '../../core/log';
 import { createStore } from '../../core/state/store';
 import { storage } from '../../platform/storage';
-import { attachExtras, groupDishes, readDishes, type ListedDish, type ListEntry , DishListShopInfo } from './dishes';
+import {
+  attachExtras,
+  groupDishes,
+  readDishes,
+  type ListedDish,
+  type DishListShopInfo,
+  type ListEntry,
+} from './dishes';
 import { isRecord } from '../../core/values';
 
 /** What the menu home hands over: a category, or a search from its search box. */
