@@ -23,8 +23,7 @@ import {
 } from './basketActions/basketActions';
 import { AddButton, BasketLines } from './basketActions/BasketLines';
 import { isGroup, type ListedDish, type DishListShopInfo, type ListEntry } from './dishList/dishes';
-import { DishList } from './dishList/DishList';
-import { SearchBar, SubListBar } from './dishList/ListTop';
+import { DishList, SearchBar, SubListBar } from './dishList/DishList';
 import { useDishList, type ItemDetailParams } from './dishList/useDishList';
 
 export type ItemDetailProps = NativeStackScreenProps<MenuStackParams, 'itemdetail'>;
