@@ -3,10 +3,8 @@
  * for the other screens, and the two rules applied to it before it is stored: the language lock and
  * the cash rule for guests and first orders.
  */
-import { isShortErrorReply, OrderingApi } from '../core/api/OrderingApi';
-import { t, type Locale } from '../core/i18n';
+import type { Locale } from '../core/i18n';
 import { isRecord } from '../core/values';
-import { alerts } from '../platform/alert';
 
 /** One of the shop's messages (shown by the shop information and notifications screens). */
 export type ShopMessage = {
@@ -75,20 +73,6 @@ export type ShopStatus = {
   collectionOnly: boolean;
   notifications: unknown[];
 };
-
-/**
- * Fetches the shop record: null when the request failed (the customer is told so), the reply is a
- * short error reply or its data is no record. Throws when the request cannot be made.
- */
-export async function fetchShopRecord(): Promise<ShopInfoData | null> {
-  const reply = await OrderingApi.getShopInfo();
-  if (reply.status !== 200) {
-    alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
-    return null;
-  }
-  const record = reply.body.data;
-  return isShortErrorReply(reply.body._bodyText) || !isRecord(record) ? null : record;
-}
 
 /** The open flags of a list of messages or offers with the one at `position` opened or closed. */
 export function toggledAt(open: readonly boolean[], position: number): boolean[] {

@@ -21,7 +21,6 @@ import { restartApp } from '../../platform/restart';
 import { storage } from '../../platform/storage';
 import {
   applyCashRule,
-  fetchShopRecord,
   readShopStatus,
   shopLanguage,
   toggledAt,
@@ -30,6 +29,7 @@ import {
   type ShopStatus,
 } from '../shopInfo';
 import { isRecord } from '../../core/values';
+import { fetchShopRecord } from '../shopInfo/useShopInfo';
 import type { MenuCategory } from '../dishList/dishes';
 import { parseExtrasCatalogue, readServerCart, rebuildCartItem } from '../lineRebuild';
 

@@ -5,7 +5,7 @@
 import { useScreenController } from '../../core/state/useScreenController';
 
 import { PLAY_STORE_URL, WEB_MAP_URL } from '../../config';
-import { OrderingApi } from '../../core/api/OrderingApi';
+import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { jumpTo } from '../../core/navigation/jump';
@@ -15,9 +15,10 @@ import { alerts } from '../../platform/alert';
 import { device } from '../../platform/device';
 import { urlOpener } from '../../platform/linking';
 import { storage } from '../../platform/storage';
-import { fetchShopRecord, toggledAt, type ShopInfoData } from '../shopInfo';
+import { toggledAt, type ShopInfoData } from '../shopInfo';
 import { dialerUrl, playStorePageUrl, storePageOf, webMapPlaceUrl } from './shopPage';
 import { readShopPage, type ShopPage } from './shopPage';
+import { isRecord } from '../../core/values';
 
 export type ShopInfoState = {
   page: ShopPage;
@@ -56,6 +57,20 @@ const EMPTY_PAGE: ShopPage = {
 
 function openUrl(url: string): void {
   void urlOpener.openUrl(url);
+}
+
+/**
+ * Fetches the shop record: null when the request failed (the customer is told so), the reply is a
+ * short error reply or its data is no record. Throws when the request cannot be made.
+ */
+export async function fetchShopRecord(): Promise<ShopInfoData | null> {
+  const reply = await OrderingApi.getShopInfo();
+  if (reply.status !== 200) {
+    alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
+    return null;
+  }
+  const record = reply.body.data;
+  return isShortErrorReply(reply.body._bodyText) || !isRecord(record) ? null : record;
 }
 
 function createShopInfo(navigation: ShopInfoNavigation, initialOrder: OrderAccess) {
