@@ -20,7 +20,7 @@ import {
 import { t } from '../core/i18n';
 import type { MenuStackParams } from '../core/navigation/routes';
 import { AppTheme, controlName, HeaderMain, OrderTypeSwitch, Text } from '../core/ui';
-import { SearchBox } from './dishList/DishList';
+import { CountBadge, SearchBox } from './dishList/DishList';
 import {
   useMenuHome,
   type CountedCategory,
@@ -299,11 +299,7 @@ const CategoryRow = memo(function CategoryRow({
       style={styles.row}
     >
       <Text style={styles.name}>{plain(category.category_name)}</Text>
-      {category.itemCount > 0 ? (
-        <View style={styles.badge}>
-          <PlainText style={styles.count}>{String(category.itemCount)}</PlainText>
-        </View>
-      ) : null}
+      <CountBadge count={category.itemCount} gap={8} />
       <Ionicons name="chevron-forward" size={18} color={AppTheme.colors.lightGrey} />
     </Pressable>
   );
@@ -428,17 +424,6 @@ const styles = StyleSheet.create({
     borderColor: AppTheme.colors.gray,
   },
   name: { flex: 1, fontSize: AppTheme.fonts.header },
-  badge: {
-    minWidth: 24,
-    height: 24,
-    borderRadius: 12,
-    paddingHorizontal: 6,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppTheme.colors.accent,
-  },
-  count: { color: AppTheme.colors.white, fontSize: 12, fontWeight: 'bold' },
   error: { marginTop: 24, paddingHorizontal: 12 },
   retry: { marginTop: 8 },
 });

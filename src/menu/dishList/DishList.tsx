@@ -332,14 +332,27 @@ function GroupRowView({ group, thumbSize, onOpen }: GroupRowProps) {
     >
       <DishPicture uri={first.menu_img} size={thumbSize} />
       <DishHeading dish={first} title={dishTitle(first, false)} />
-      {quantity > 0 ? (
-        <View style={styles.badge} testID="group-quantity">
-          <PlainText style={styles.count}>{quantity}</PlainText>
-        </View>
-      ) : null}
+      <CountBadge count={quantity} gap={6} testID="group-quantity" />
       <Ionicons name="chevron-forward" size={22} color={AppTheme.colors.lightGrey} />
     </Pressable>
   );
+}
+
+/** A round count of basket units beside a row's chevron; nothing unless the count is above 0. */
+export function CountBadge({
+  count,
+  gap,
+  testID,
+}: {
+  count: number;
+  gap: number;
+  testID?: string;
+}) {
+  return count > 0 ? (
+    <View style={[styles.badge, { marginRight: gap }]} testID={testID}>
+      <PlainText style={styles.count}>{String(count)}</PlainText>
+    </View>
+  ) : null;
 }
 
 /** The variants of one main dish as one shaded row; a tap opens them as a sub-list. */
@@ -476,7 +489,6 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     paddingHorizontal: 6,
-    marginRight: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppTheme.colors.accent,

@@ -17,17 +17,6 @@ const DEFAULT_SIZE = 14;
 const DEFAULT_WEIGHT = '400';
 
 type FontWeight = NonNullable<TextStyle['fontWeight']>;
-const NUMERIC_WEIGHTS: readonly FontWeight[] = [
-  '100',
-  '200',
-  '300',
-  '400',
-  '500',
-  '600',
-  '700',
-  '800',
-  '900',
-];
 const NAMED_WEIGHTS: readonly FontWeight[] = ['normal', 'bold'];
 
 export type MessageStyle = { color: string; fontSize: number; fontWeight: FontWeight };
@@ -72,8 +61,9 @@ function messageSize(size: string): number {
 }
 
 function numericWeight(weight: string): FontWeight | null {
-  const text = String(asNumber(weight)) as FontWeight;
-  return NUMERIC_WEIGHTS.includes(text) ? text : null;
+  // the numeric weights are the hundreds from 100 to 900
+  const text = String(asNumber(weight));
+  return /^[1-9]00$/.test(text) ? (text as FontWeight) : null;
 }
 
 export function closedMessageStyle(message: ShopMessage): MessageStyle {

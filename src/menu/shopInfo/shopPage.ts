@@ -4,7 +4,7 @@
  */
 import type { MapRegion } from '../../platform/map/types';
 import { isRecord, textOf } from '../../core/values';
-import { averageRating, type ShopReview } from '../reviews';
+import { averageRating, reviewsOf } from '../reviews';
 import { asNumber, asText, type ShopInfoData, type ShopMessage } from '../shopInfo';
 import { readMessages } from './messages';
 
@@ -50,9 +50,7 @@ function holidayNoteOf(record: ShopInfoData): string | null {
 }
 
 function ratingOf(record: ShopInfoData): ShopPage['rating'] {
-  const reviews = Array.isArray(record.reviews)
-    ? (record.reviews.filter(isRecord) as ShopReview[])
-    : [];
+  const reviews = reviewsOf(record);
   if (record.display_reviews_publicly !== '1' || reviews.length === 0) return null;
   return { average: averageRating(reviews), count: reviews.length };
 }
