@@ -24,8 +24,7 @@ import {
   webMapPlaceUrl,
   weekdayName,
   type OpeningRow,
-} from './shopInfo/shopPage';
-import { useShopInfo, type ShopInfoNavigation } from './shopInfo/useShopInfo';
+ useShopInfo, type ShopInfoNavigation } from './shopInfo/useShopInfo';
 
 export type ShopInfoProps = NativeStackScreenProps<MiscStackParams, 'details'>;
 

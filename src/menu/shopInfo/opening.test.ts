@@ -1,4 +1,4 @@
-import { dayLabel, hoursText, mergeOpening, openingRows, weekdayName } from './shopPage';
+import { dayLabel, hoursText, mergeOpening, openingRows, weekdayName } from './useShopInfo';
 
 const week = (over: Record<string, string> = {}) =>
   JSON.stringify({
