@@ -13,7 +13,7 @@ import { documentTitle, retitlePage } from '../core/navigation/pageTitle';
 import { SplashScreen } from '../core/navigation/SplashScreen';
 import { startUp } from '../core/navigation/startup';
 
-export const SPLASH_MS = 2000;
+const SPLASH_MS = 2000;
 
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
   // lets the browser tests take the app's cross-tab jumps directly

@@ -12,8 +12,8 @@ import { routesOfTab, type RouteName, type TabParams } from '../core/navigation/
 
 /* This module is loaded lazily, as the last step of start-up: it pulls in every screen. */
 
-export const ACTIVE_TINT = '#F44336';
-export const INACTIVE_TINT = '#424242';
+const ACTIVE_TINT = '#F44336';
+const INACTIVE_TINT = '#424242';
 
 const NO_ANIMATION: ReadonlySet<RouteName> = new Set<RouteName>(['payment', 'AltReg']);
 
@@ -36,11 +36,6 @@ function makeStack(tab: keyof TabParams) {
   }
   return StackNavigator;
 }
-
-export const MenuNavigator = makeStack('MenuBottom');
-export const MiscNavigator = makeStack('Info');
-export const SettingsNavigator = makeStack('Settings');
-export const CartNavigator = makeStack('Cart');
 
 const Tab = createBottomTabNavigator<TabParams>();
 
@@ -75,28 +70,28 @@ const TABS: {
 }[] = [
   {
     name: 'MenuBottom',
-    stack: MenuNavigator,
+    stack: makeStack('MenuBottom'),
     label: 'tabs_name.menu',
     icon: tabIcon('search-outline'),
     testID: 'tab-menu',
   },
   {
     name: 'Info',
-    stack: MiscNavigator,
+    stack: makeStack('Info'),
     label: 'tabs_name.about',
     icon: tabIcon('information-circle-outline'),
     testID: 'tab-info',
   },
   {
     name: 'Settings',
-    stack: SettingsNavigator,
+    stack: makeStack('Settings'),
     label: 'tabs_name.setting',
     icon: tabIcon('settings-outline'),
     testID: 'tab-settings',
   },
   {
     name: 'Cart',
-    stack: CartNavigator,
+    stack: makeStack('Cart'),
     label: 'tabs_name.basket',
     icon: CartTabIcon,
     testID: 'tab-cart',

@@ -9,7 +9,7 @@ import { CartProvider, type OrderContextValue } from '../core/state/OrderState';
 import { cartLine } from '../test/cartLines';
 import { memory, restartFake, shownAlerts } from '../test/fakes';
 import { Menu } from './Menu';
-import { forgetCartRestore } from './menuHome/cartRestore';
+import { forgetCartRestore } from './menuHome/useMenuHome';
 import { jsonReply, OrderProbe } from './test/screenSetup';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');

@@ -137,8 +137,20 @@ function setPrices(
   line.subtotal = subtotal;
 }
 
-/** The basket takes sound lines only, so a line that is not one fails the rebuild of its list. */
-function assertSound(line: unknown): void {
+/**
+ * The last steps of both rebuilds: combo slots, the original price, the prices from `basePrice`;
+ * the basket takes sound lines only, so a line that is not one fails the rebuild of its list.
+ */
+function finishLine(
+  line: Record<string, unknown>,
+  groupsText: unknown,
+  originalPrice: unknown,
+  basePrice: number,
+  extras: number,
+): void {
+  attachComboSlots(line, groupsText);
+  line.original_price = originalPrice;
+  setPrices(line, basePrice, extras, line.qty);
   if (!isSoundLine(line)) throw new LineRebuildError('The rebuilt line is not a sound basket line');
 }
 
@@ -176,11 +188,8 @@ export function rebuildCartItem(
     extras += toAmount(entry.price);
   }
 
-  attachComboSlots(line, dish.menu_combo_options);
   const originalPrice = strictAmount(dish.oprice);
-  line.original_price = originalPrice;
-  setPrices(line, originalPrice, extras, line.qty);
-  assertSound(line);
+  finishLine(line, dish.menu_combo_options, originalPrice, originalPrice, extras);
 }
 
 /**
@@ -228,8 +237,5 @@ export function rebuildReorderItem(
     line.additional_comments = '';
   }
 
-  attachComboSlots(line, line.menu_combo_options);
-  line.original_price = dish.oprice;
-  setPrices(line, strictAmount(dish.oprice), extras, line.qty);
-  assertSound(line);
+  finishLine(line, line.menu_combo_options, dish.oprice, strictAmount(dish.oprice), extras);
 }

@@ -44,8 +44,12 @@ export function readStoredReviews(storedShopInfo: string | null): ShopReview[] {
   } catch {
     return [];
   }
-  if (!isRecord(record) || !Array.isArray(record.reviews)) return [];
-  return record.reviews.filter(isRecord) as ShopReview[];
+  return isRecord(record) ? reviewsOf(record) : [];
+}
+
+/** The reviews of a shop record; none when its `reviews` is not a list, and no element that is not a record. */
+export function reviewsOf(record: Record<string, unknown>): ShopReview[] {
+  return Array.isArray(record.reviews) ? (record.reviews.filter(isRecord) as ShopReview[]) : [];
 }
 
 /** The review's order time in milliseconds; null without an order, a `dtime` or a readable one. */

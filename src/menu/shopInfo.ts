@@ -74,15 +74,20 @@ export type ShopStatus = {
   notifications: unknown[];
 };
 
+/** The open flags of a list of messages or offers with the one at `position` opened or closed. */
+export function toggledAt(open: readonly boolean[], position: number): boolean[] {
+  return open.map((isOpen, i) => (i === position ? !isOpen : isOpen));
+}
+
 /** Served texts are shown as they are; numbers as their digits; anything else as nothing. */
-function asText(value: unknown): string {
+export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return '';
 }
 
 /** A number or a number text; a blank or anything else is no number. */
-function asNumber(value: unknown): number {
+export function asNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return NaN;

@@ -4,8 +4,10 @@
  * re-pricing after each load. Every change is followed by a post of the whole basket.
  *
  * The order state publishes its changes to the screen on the next render, so a post is asked for
- * here and made by the screen once it has drawn the changed basket (see useBasketActions).
+ * here and made by the screen once it has drawn the changed basket (see useBasketActions below).
  */
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
 import { OrderingApi } from '../../core/api/OrderingApi';
 import { log } from '../../core/log';
 import {
@@ -14,15 +16,21 @@ import {
   type CartLine,
   type ComboSlot,
 } from '../../core/state/cartRules';
-import type { OrderState } from '../../core/state/OrderState';
+import { OrderContext, type OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { alerts } from '../../platform/alert';
 import { buildComboSlots } from '../../core/dish/comboLine';
 import { isGroup, type ListedDish, type ListEntry } from '../dishList/dishes';
 import { collectSelectedExtras } from '../../core/dish/extras';
-import { isComboDish, newPlainLine, plainFormOf, stockOf } from './lines';
-import { mergeEqualLines } from './merge';
-import { setNewData, syncWithCart } from './reprice';
+import {
+  isComboDish,
+  mergeEqualLines,
+  newPlainLine,
+  plainFormOf,
+  setNewData,
+  stockOf,
+  syncWithCart,
+} from './lines';
 import { checkSameItemInCart } from '../../core/dish/sameLine';
 
 /** The order state's parts the basket actions use. */
@@ -54,9 +62,6 @@ export type DishSheetState = {
   /** The combo line being edited. */
   cart_item_: CartLine | undefined;
   is_update_existing_combo: boolean;
-  /** The extras editor was reached from the picker. */
-  from_combo: boolean;
-  showErrorSubMenu: boolean;
 };
 
 export type BasketSnapshot = {
@@ -76,8 +81,6 @@ function closedSheet(): DishSheetState {
     index_data_item: -1,
     cart_item_: undefined,
     is_update_existing_combo: false,
-    from_combo: false,
-    showErrorSubMenu: false,
   };
 }
 
@@ -108,7 +111,7 @@ function stockLimitReached(): void {
   alerts.simpleAlert(STOCK_LIMIT_MESSAGE);
 }
 
-export function createBasketActions() {
+function createBasketActions() {
   let order: BasketOrder = noOrder;
   let list: readonly ListEntry[] = [];
   const { getState, subscribe, setState } = createStore<BasketSnapshot>({
@@ -117,6 +120,8 @@ export function createBasketActions() {
   });
   const setSheet = (changes: Partial<DishSheetState>) =>
     setState(({ sheet }) => ({ sheet: { ...sheet, ...changes } }));
+  const hideSheet = (changes: Partial<DishSheetState> = {}) =>
+    setSheet({ shown: false, is_update_existing_combo: false, modalData: [], ...changes });
   const requestPost = () => setState(({ postRequests }) => ({ postRequests: postRequests + 1 }));
 
   const listedDishes = () => list.filter((entry): entry is ListedDish => !isGroup(entry));
@@ -145,34 +150,14 @@ export function createBasketActions() {
       log.debug('Combo option groups unreadable');
       return;
     }
-    if (!edited) {
-      setSheet({
-        shown: true,
-        editor: false,
-        from_combo: false,
-        currentItem: {
-          ...dish,
-          additional_items: copyPlain(dish.additional_items_raw),
-          additional_comments: '',
-        },
-        currentItemIndex: index,
-        modalData: fresh,
-        is_update_existing_combo: false,
-        data_item: undefined,
-        index_data_item: -1,
-        cart_item_: undefined,
-      });
-      return;
-    }
-    const saved = Array.isArray(edited.modalData) ? edited.modalData : [];
+    const saved = Array.isArray(edited?.modalData) ? edited.modalData : [];
     setSheet({
       shown: true,
       editor: false,
-      from_combo: false,
-      currentItem: dish,
+      currentItem: edited ? dish : plainFormOf(dish),
       currentItemIndex: index,
-      modalData: saved.length === fresh.length ? copyPlain(saved) : fresh,
-      is_update_existing_combo: true,
+      modalData: edited && saved.length === fresh.length ? copyPlain(saved) : fresh,
+      is_update_existing_combo: edited !== undefined,
       data_item: edited,
       index_data_item: editedAt,
       cart_item_: edited,
@@ -241,7 +226,6 @@ export function createBasketActions() {
     setSheet({
       shown: true,
       editor: true,
-      from_combo: false,
       data_item: line,
       index_data_item: position,
       cart_item_: undefined,
@@ -262,18 +246,13 @@ export function createBasketActions() {
 
   /** The picker added or replaced a combo line. */
   function closeModelAndSync(): void {
-    setSheet({
-      shown: false,
-      showErrorSubMenu: false,
-      is_update_existing_combo: false,
-      modalData: [],
-    });
+    hideSheet();
     requestPost();
   }
 
   /** The extras editor of a line was saved. */
   function callBackAddToCart(line: CartLine, position: number): void {
-    setSheet({ shown: false, editor: false, is_update_existing_combo: false, modalData: [] });
+    hideSheet({ editor: false });
     UpdatePreferencesOfProduct(line, position);
     requestPost();
   }
@@ -285,7 +264,7 @@ export function createBasketActions() {
   function dismissSheet(): void {
     const { sheet } = getState();
     if (sheet.modalData.length === 0 || sheet.is_update_existing_combo) return;
-    setSheet({ shown: false, is_update_existing_combo: false, modalData: [] });
+    hideSheet();
   }
 
   /** After each load of the list: the basket lines of the listed dishes are priced again. */
@@ -316,7 +295,6 @@ export function createBasketActions() {
     increaseComboQty,
     showModelWithValues,
     openExtrasEditor,
-    UpdatePreferencesOfProduct,
     closeModelAndSync,
     callBackAddToCart,
     dismissSheet,
@@ -325,3 +303,32 @@ export function createBasketActions() {
 }
 
 export type BasketActions = ReturnType<typeof createBasketActions>;
+
+/** The basket actions of one dish list screen, for the screen's whole life. */
+export function useBasketActionsController(): BasketActions {
+  const [controller] = useState(createBasketActions);
+  return controller;
+}
+
+/**
+ * Wires the basket actions to the order state and the list the screen shows, and makes the posts
+ * they ask for once the changed basket has been drawn, so that each post carries the change.
+ */
+export function useBasketActions(
+  controller: BasketActions,
+  list: readonly ListEntry[],
+): BasketSnapshot {
+  const order = useContext(OrderContext);
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const posted = useRef(0);
+
+  useEffect(() => controller.setOrder(order), [controller, order]);
+  useEffect(() => controller.setList(list), [controller, list]);
+  useEffect(() => {
+    if (snapshot.postRequests === posted.current) return;
+    posted.current = snapshot.postRequests;
+    void save_Sync_Cart_Online(order.cart);
+  }, [snapshot.postRequests, order.cart]);
+
+  return snapshot;
+}

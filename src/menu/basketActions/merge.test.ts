@@ -1,5 +1,5 @@
 import type { CartLine } from '../../core/state/cartRules';
-import { mergeEqualLines } from './merge';
+import { mergeEqualLines } from './lines';
 import { category, extra, line } from '../../test/testLines';
 
 /** A plain line of dish 5 at 5.00, with extras of 0.50 marked and saved as given. */

@@ -2,7 +2,7 @@ import { mainAndDrinks } from '../../test/comboGroups';
 import type { CartLine } from '../../core/state/cartRules';
 import { buildComboSlots } from '../../core/dish/comboLine';
 import type { ListEntry } from '../dishList/dishes';
-import { setNewData, syncWithCart } from './reprice';
+import { setNewData, syncWithCart } from './lines';
 import { category, extra, line, listedDish } from '../../test/testLines';
 
 const groups = JSON.stringify(mainAndDrinks);

@@ -1,22 +1,41 @@
-import { memo, useCallback, useMemo } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   Platform,
   Pressable,
   StyleSheet,
+  Text as PlainText,
   useWindowDimensions,
   View,
+  type ImageSourcePropType,
   type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { t } from '../../core/i18n';
-import { AppTheme, Text } from '../../core/ui';
-import { DishRow, type DishSlot } from './DishRow';
-import { isGroup, type ListedDish, type ListEntry } from './dishes';
-import { GroupRow } from './GroupRow';
-import type { DishListShopInfo } from './rowDisplay';
+import { useOrderSelector, type OrderFields } from '../../core/state/OrderState';
+import { AppTheme, Text, TextField } from '../../core/ui';
 import { textOf } from '../../core/values';
+import {
+  dietMarks,
+  dishTitle,
+  groupQuantity,
+  isGroup,
+  priceDisplay,
+  saleState,
+  stockLine,
+  type DietMark,
+  type DishGroup,
+  type DishListShopInfo,
+  type ListedDish,
+  type ListEntry,
+  type MenuDish,
+} from './dishes';
 
 export type DishListProps = {
   entries: readonly ListEntry[];
@@ -145,6 +164,296 @@ export const DishList = memo(function DishList(props: DishListProps) {
   );
 });
 
+/** Draws something for one dish of the list, given the dish and its place in the list. */
+export type DishSlot = (dish: ListedDish, index: number) => ReactNode;
+
+const MARKS: Record<DietMark, { picture: ImageSourcePropType; label: string; testID: string }> = {
+  nuts: {
+    picture: require('../../../assets/images/app_food_nuts.png'),
+    label: 'Contains nuts',
+    testID: 'app_food_nuts',
+  },
+  veggie: {
+    picture: require('../../../assets/images/app_food_veggie.png'),
+    label: 'Vegetarian',
+    testID: 'app_food_veggie',
+  },
+  spicy: {
+    picture: require('../../../assets/images/app_food_spicy.png'),
+    label: 'Spicy',
+    testID: 'app_food_spicy',
+  },
+};
+
+/** A dish's thumbnail, square and fitted; nothing when the dish has no picture. */
+function DishPicture({
+  uri,
+  size,
+  onPress,
+}: {
+  uri: unknown;
+  size: number;
+  /** Given: a tap opens the picture full screen. */
+  onPress?: (uri: string) => void;
+}) {
+  const address = textOf(uri);
+  if (address === '') return null;
+  const image = (
+    <Image source={{ uri: address }} style={{ width: size, height: size }} resizeMode="contain" />
+  );
+  if (!onPress) return image;
+  return (
+    <Pressable
+      onPress={() => onPress(address)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Show picture"
+      style={styles.pictureFrame}
+    >
+      {image}
+    </Pressable>
+  );
+}
+
+/** The row's title over the dish's diet marks (one small picture each), then the children. */
+function DishHeading({
+  dish,
+  title,
+  children,
+}: {
+  dish: MenuDish;
+  title: string;
+  children?: ReactNode;
+}) {
+  const marks = dietMarks(dish.menu_extra);
+  return (
+    <View style={styles.main}>
+      <Text bold size={15}>
+        {title}
+      </Text>
+      {marks.length > 0 ? (
+        <View style={styles.diet}>
+          {marks.map((mark) => (
+            <Image
+              key={mark}
+              testID={MARKS[mark].testID}
+              accessibilityLabel={MARKS[mark].label}
+              source={MARKS[mark].picture}
+              style={styles.dietIcon}
+            />
+          ))}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+type DishRowProps = {
+  dish: ListedDish;
+  index: number;
+  inSubList: boolean;
+  shopInfo: DishListShopInfo;
+  thumbSize: number;
+  onOpenPicture: (uri: string) => void;
+  /** The add button, drawn for a dish on sale. */
+  renderAddButton?: DishSlot;
+  /** The basket lines of the dish, drawn under the row. */
+  renderBasketLines?: DishSlot;
+};
+
+function DishRowView({
+  dish,
+  index,
+  inSubList,
+  shopInfo,
+  thumbSize,
+  onOpenPicture,
+  renderAddButton,
+  renderBasketLines,
+}: DishRowProps) {
+  const prices = priceDisplay(dish);
+  const sale = saleState(dish);
+  const stock = stockLine(dish, shopInfo);
+  return (
+    <View style={styles.row} testID={`dish-${textOf(dish.menu_id)}`}>
+      <View style={styles.top}>
+        <DishPicture uri={dish.menu_img} size={thumbSize} onPress={onOpenPicture} />
+        <DishHeading dish={dish} title={dishTitle(dish, inSubList)}>
+          <View style={styles.prices}>
+            {prices.listPrice !== null ? (
+              <Text gray2 style={styles.struck}>
+                {prices.listPrice}
+              </Text>
+            ) : null}
+            <Text bold>{prices.price}</Text>
+          </View>
+        </DishHeading>
+        <View style={styles.sale}>
+          {sale === 'add' ? renderAddButton?.(dish, index) : null}
+          {sale === 'out' ? <Text color="red">Out of stock</Text> : null}
+        </View>
+      </View>
+      <View style={styles.details}>
+        <Text style={styles.description} lightGrey caption>
+          {textOf(dish.menu_description)}
+        </Text>
+        {stock !== null ? (
+          <Text caption color={stock.limited ? 'red' : undefined}>
+            {stock.text}
+          </Text>
+        ) : null}
+      </View>
+      {renderBasketLines?.(dish, index)}
+    </View>
+  );
+}
+
+/** One dish: picture, title, diet marks, prices, sale state, description and stock. */
+const DishRow = memo(DishRowView);
+
+type GroupRowProps = {
+  group: DishGroup;
+  thumbSize: number;
+  onOpen: (dishes: readonly ListedDish[]) => void;
+};
+
+function GroupRowView({ group, thumbSize, onOpen }: GroupRowProps) {
+  const first = group.group[0];
+  // units of the group's dishes in the basket, read from the order state by this row alone
+  const quantity = useOrderSelector(
+    useCallback((order: OrderFields) => groupQuantity(group, order.cart), [group]),
+  );
+  return (
+    <Pressable
+      style={[styles.row, styles.groupRow]}
+      onPress={() => onOpen(group.group)}
+      accessibilityRole="button"
+      testID={`group-${textOf(group.menu_mid)}`}
+    >
+      <DishPicture uri={first.menu_img} size={thumbSize} />
+      <DishHeading dish={first} title={dishTitle(first, false)} />
+      <CountBadge count={quantity} gap={6} testID="group-quantity" />
+      <Ionicons name="chevron-forward" size={22} color={AppTheme.colors.lightGrey} />
+    </Pressable>
+  );
+}
+
+/** A round count of basket units beside a row's chevron; nothing unless the count is above 0. */
+export function CountBadge({
+  count,
+  gap,
+  testID,
+}: {
+  count: number;
+  gap: number;
+  testID?: string;
+}) {
+  return count > 0 ? (
+    <View style={[styles.badge, { marginRight: gap }]} testID={testID}>
+      <PlainText style={styles.count}>{String(count)}</PlainText>
+    </View>
+  ) : null;
+}
+
+/** The variants of one main dish as one shaded row; a tap opens them as a sub-list. */
+const GroupRow = memo(GroupRowView);
+
+/** The list's title in red, and the search box with its clear button. */
+export function SearchBar({
+  title,
+  searchText,
+  onChange,
+}: {
+  title: string;
+  searchText: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <Text color="red" center bold style={styles.title}>
+        {title}
+      </Text>
+      <SearchBox
+        text={searchText}
+        onChange={onChange}
+        testID="itemdetail-search"
+        style={styles.search}
+        inputStyle={styles.input}
+      />
+    </View>
+  );
+}
+
+/** Inside a group's sub-list: the way back with the title, and the main dish's name. */
+export function SubListBar({
+  title,
+  dishName,
+  onBack,
+}: {
+  title: string;
+  dishName: string;
+  onBack: () => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={onBack}
+        style={styles.back}
+        accessibilityRole="button"
+        testID="sublist-back"
+      >
+        <Ionicons name="chevron-back" size={22} color="red" />
+        <Text color="red" bold style={styles.backTitle}>
+          {title}
+        </Text>
+      </Pressable>
+      <Text center bold>
+        {dishName}
+      </Text>
+    </View>
+  );
+}
+
+type Props = {
+  text: string;
+  onChange: (text: string) => void;
+  onSubmit?: () => void;
+  /** The input's test id; the clear button's is the same with "-clear". */
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  inputStyle: StyleProp<TextStyle>;
+};
+
+/** A menu search box with its clear button, shown while there is text. */
+export function SearchBox({ text, onChange, onSubmit, testID, style, inputStyle }: Props) {
+  return (
+    <View style={style}>
+      <Ionicons name="search" size={18} color={AppTheme.colors.lightGrey} />
+      <TextField
+        style={inputStyle}
+        value={text}
+        onChangeText={onChange}
+        onSubmitEditing={onSubmit}
+        placeholder={t('menu.index.search')}
+        returnKeyType="search"
+        autoCorrect={false}
+        testID={testID}
+      />
+      {text !== '' ? (
+        <Pressable
+          onPress={() => onChange('')}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          testID={`${testID}-clear`}
+          hitSlop={8}
+        >
+          <Ionicons name="close-circle" size={18} color={AppTheme.colors.lightGrey} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
   busy: { marginVertical: 40 },
@@ -157,4 +466,45 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
+  row: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+    backgroundColor: '#ffffff',
+  },
+  groupRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f1f1f1' },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  main: { flex: 1, marginLeft: 8 },
+  diet: { flexDirection: 'row', marginVertical: 2 },
+  dietIcon: { marginRight: 4, width: 16, height: 16 },
+  pictureFrame: { alignSelf: 'flex-start' },
+  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  struck: { textDecorationLine: 'line-through', marginRight: 8 },
+  sale: { marginLeft: 8, alignItems: 'flex-end', justifyContent: 'center' },
+  details: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  description: { flex: 1, marginRight: 8 },
+  badge: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.accent,
+  },
+  count: { color: AppTheme.colors.white, fontSize: 12, fontWeight: 'bold' },
+  bar: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#ffffff' },
+  title: { marginVertical: 6 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppTheme.colors.gray2,
+    borderRadius: AppTheme.sizes.radius,
+    paddingHorizontal: 8,
+  },
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 6, fontSize: 14 },
+  back: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  backTitle: { flex: 1 },
 });

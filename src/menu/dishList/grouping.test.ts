@@ -6,7 +6,7 @@ import {
   type ListedDish,
   type MenuDish,
 } from './dishes';
-import { groupDishes, groupQuantity } from './grouping';
+import { groupDishes, groupQuantity } from './dishes';
 
 function dish(menu_id: string, menu_mid: string, sub_category = ''): ListedDish {
   return {

@@ -1,5 +1,5 @@
 import type { ListEntry } from './dishes';
-import { applySearchPage, firstResultNo, searchTitle } from './paging';
+import { applySearchPage, firstResultNo, searchTitle } from './useDishList';
 
 const dishes = (...ids: string[]) =>
   ids.map((menu_id) => ({ menu_id, menu_mid: menu_id }) as unknown as ListEntry);

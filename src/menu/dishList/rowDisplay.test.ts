@@ -1,5 +1,5 @@
 import type { MenuDish } from './dishes';
-import { dietMarks, dishTitle, priceDisplay, saleState, stockLine } from './rowDisplay';
+import { dietMarks, dishTitle, priceDisplay, saleState, stockLine } from './dishes';
 
 const dish = (fields: Partial<MenuDish>): MenuDish => ({
   menu_id: '1',

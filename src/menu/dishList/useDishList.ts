@@ -5,14 +5,18 @@
  */
 import { useScreenController } from '../../core/state/useScreenController';
 
-import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
+import { isShortErrorReply, OrderingApi, type ApiReply } from '../../core/api/OrderingApi';
 import { log } from '../../core/log';
 import { createStore } from '../../core/state/store';
 import { storage } from '../../platform/storage';
-import { attachExtras, readDishes, type ListedDish, type ListEntry } from './dishes';
-import { groupDishes } from './grouping';
-import { applySearchPage, firstResultNo, searchTitle } from './paging';
-import type { DishListShopInfo } from './rowDisplay';
+import {
+  attachExtras,
+  groupDishes,
+  readDishes,
+  type ListedDish,
+  type DishListShopInfo,
+  type ListEntry,
+} from './dishes';
 import { isRecord } from '../../core/values';
 
 /** What the menu home hands over: a category, or a search from its search box. */
@@ -52,7 +56,7 @@ export type OrderAccess = { cart: readonly unknown[]; resetCart(): Promise<void>
 export type AfterLoad = (list: ListEntry[]) => void;
 
 /** Opening and leaving a group's sub-list show the busy indicator this long. */
-export const SUB_LIST_DELAY_MS = 500;
+const SUB_LIST_DELAY_MS = 500;
 
 /** The stored shop record; an empty record when none is stored or it cannot be read. */
 async function readShopInfo(): Promise<DishListShopInfo> {
@@ -72,7 +76,7 @@ async function readCatalogue(): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
-export function createDishListController(
+function createDishListController(
   params: ItemDetailParams,
   navigation: FocusSource,
   afterLoad?: AfterLoad,
@@ -106,17 +110,18 @@ export function createDishListController(
     return true;
   }
 
-  /** One page of search results. Resolves false when the reply was dropped as out of date. */
-  async function searchPage(): Promise<boolean> {
-    const { searchText: text, page, furtherPage } = getState();
-    const outdated = () => getState().searchText !== text;
-    set({
-      error: false,
-      title: searchTitle(text, categoryName),
-      ...(page === 0 ? { busy: true } : {}),
-    });
+  /**
+   * One load of dishes: the reply's dishes, with their extras, go to `changesOf` for the list's changes.
+   * Resolves false when the reply was dropped as out of date.
+   */
+  async function loadDishes(
+    request: () => Promise<ApiReply>,
+    outdated: () => boolean,
+    changesOf: (dishes: ListedDish[]) => Partial<DishListState>,
+    failureNote: string,
+  ): Promise<boolean> {
     try {
-      const reply = await OrderingApi.searchMenuList(text, firstResultNo(page), params.cat_id);
+      const reply = await request();
       if (outdated()) return false;
       if (isShortErrorReply(reply.body._bodyText)) {
         set({ busy: false, list: [], error: true });
@@ -124,40 +129,47 @@ export function createDishListController(
       }
       const dishes = attachExtras(readDishes(reply.body.data), await readCatalogue());
       if (outdated()) return false;
-      const next = applySearchPage(getState().list, dishes, furtherPage);
-      return loaded({ list: next.list, ...(next.noMore ? { hideLoadMore: true } : {}) });
+      return loaded(changesOf(dishes));
     } catch (failure) {
       if (outdated()) return false;
-      log.debug('Search failed', failure);
+      log.debug(failureNote, failure);
       set({ busy: false, error: true });
       return true;
     }
   }
 
+  /** One page of search results. */
+  function searchPage(): Promise<boolean> {
+    const { searchText: text, page, furtherPage } = getState();
+    set({
+      error: false,
+      title: searchTitle(text, categoryName),
+      ...(page === 0 ? { busy: true } : {}),
+    });
+    return loadDishes(
+      () => OrderingApi.searchMenuList(text, firstResultNo(page), params.cat_id),
+      () => getState().searchText !== text,
+      (dishes) => {
+        const next = applySearchPage(getState().list, dishes, furtherPage);
+        return { list: next.list, ...(next.noMore ? { hideLoadMore: true } : {}) };
+      },
+      'Search failed',
+    );
+  }
+
   /** The dishes of the route's category, grouped by the shop's setting. */
-  async function categoryPage(): Promise<boolean> {
-    // a search started while the category loaded owns the list from then on
-    const outdated = () => getState().searching;
+  function categoryPage(): Promise<boolean> {
     set({ error: false, busy: true, title: categoryName });
-    try {
-      const reply = await OrderingApi.getMenuList(params.cat_id ?? '');
-      if (outdated()) return false;
-      if (isShortErrorReply(reply.body._bodyText)) {
-        set({ busy: false, list: [], error: true });
-        return true;
-      }
-      const dishes: ListedDish[] = attachExtras(readDishes(reply.body.data), await readCatalogue());
-      if (outdated()) return false;
-      return loaded({
+    return loadDishes(
+      () => OrderingApi.getMenuList(params.cat_id ?? ''),
+      // a search started while the category loaded owns the list from then on
+      () => getState().searching,
+      (dishes) => ({
         list: groupDishes(dishes, getState().shopInfo.group_sub_menus_mobile),
         ...(dishes.length === 0 ? { hideLoadMore: true } : {}),
-      });
-    } catch (failure) {
-      if (outdated()) return false;
-      log.debug('Menu list failed', failure);
-      set({ busy: false, error: true });
-      return true;
-    }
+      }),
+      'Menu list failed',
+    );
   }
 
   /** One load; true always searches. Resolves false when its reply was dropped. */
@@ -205,14 +217,11 @@ export function createDishListController(
   let firstFocus = true;
   function onFocus(): void {
     const { cart, resetCart } = order;
-    if (cart.length > 0 && getState().list.length > 0) {
-      if (!firstFocus) void reload();
-      firstFocus = false;
-    } else if (cart.length === 0) {
-      if (!firstFocus) void reload();
-      firstFocus = false;
-      void resetCart();
-    }
+    const emptyBasket = cart.length === 0;
+    if (!emptyBasket && getState().list.length === 0) return;
+    if (!firstFocus) void reload();
+    firstFocus = false;
+    if (emptyBasket) void resetCart();
   }
 
   /** The mount steps; the returned call drops the focus subscription. */
@@ -238,7 +247,6 @@ export function createDishListController(
       order = current;
     },
     mount,
-    getMenuItems,
     reload,
     handleChange,
     handleLoadMore,
@@ -256,4 +264,35 @@ export function useDishList(
   afterLoad?: AfterLoad,
 ): { state: DishListState; actions: DishListController } {
   return useScreenController(() => createDishListController(params, navigation, afterLoad));
+}
+
+/*
+ * Search results come in pages of twenty; "Load more" asks for the next page and appends it.
+ */
+const PAGE_SIZE = 20;
+
+/** The number of the first result of a page (pages count from 0). */
+export function firstResultNo(page: number): number {
+  return page * PAGE_SIZE;
+}
+
+/** The heading of a search: the text in quotes, and the category when the search is within one. */
+export function searchTitle(searchText: string, categoryName?: string): string {
+  const within = categoryName ? ` in category ${categoryName}` : '';
+  return `Search results for '${searchText}'${within}`;
+}
+
+/**
+ * What a page of results does to the list: a further page is appended, a first page replaces it.
+ * A page without dishes tells that there is nothing more to load.
+ */
+export function applySearchPage(
+  list: readonly ListEntry[],
+  dishes: readonly ListEntry[],
+  furtherPage: boolean,
+): { list: ListEntry[]; noMore: boolean } {
+  return {
+    list: furtherPage ? [...list, ...dishes] : [...dishes],
+    noMore: dishes.length === 0,
+  };
 }

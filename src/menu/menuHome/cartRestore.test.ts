@@ -1,7 +1,7 @@
 import { OrderingApi, type ApiReply } from '../../core/api/OrderingApi';
 import { HttpStatusError } from '../../core/api/reply';
 import { memory, shownAlerts } from '../../test/fakes';
-import { forgetCartRestore, syncCartOnline, type CartRestoreHost } from './cartRestore';
+import { forgetCartRestore, syncCartOnline, type CartRestoreHost } from './useMenuHome';
 
 const reply = (data: unknown, status = 200): ApiReply => ({
   status,

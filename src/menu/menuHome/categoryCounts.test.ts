@@ -1,4 +1,4 @@
-import { countCategoryItems, readCategories } from './categoryCounts';
+import { countCategoryItems, readCategories } from './useMenuHome';
 
 const categories = [
   { category_id: '12', category_name: 'Starters' },

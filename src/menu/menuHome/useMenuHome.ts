@@ -23,19 +23,15 @@ import {
   applyCashRule,
   readShopStatus,
   shopLanguage,
+  toggledAt,
   type OfferMessage,
   type ShopInfoData,
   type ShopStatus,
 } from '../shopInfo';
-import { syncCartOnline } from './cartRestore';
-import {
-  countCategoryItems,
-  readCategories,
-  type CountedCategory,
-  type MenuCategory,
-} from './categoryCounts';
-import { isShortReplyWithin, LONG_SHORT_REPLY_BOUND } from './replies';
 import { isRecord } from '../../core/values';
+import { fetchShopRecord } from '../shopInfo/useShopInfo';
+import type { MenuCategory } from '../dishList/dishes';
+import { parseExtrasCatalogue, readServerCart, rebuildCartItem } from '../lineRebuild';
 
 export type OrderType = 'Delivery' | 'Collection';
 
@@ -91,7 +87,7 @@ function initialState(): MenuHomeState {
   };
 }
 
-export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAccess) {
+function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAccess) {
   const { getState, subscribe, setState: set, setStateSoon } = createStore(initialState());
   // What the loads write is drawn in a task of its own, after the next load has been sent: the
   // fixed sequence never waits on a redraw. The customer's own changes are drawn at once.
@@ -118,7 +114,7 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
       const reply = await OrderingApi.additionalMenu();
       if (reply.status !== 200) {
         alerts.showAlert(t('errors.error'), t('errors.error_additional_item'));
-      } else if (!isShortReplyWithin(reply.body._bodyText, LONG_SHORT_REPLY_BOUND)) {
+      } else if (!isShortListReply(reply.body._bodyText)) {
         await storage.setItem('additional_menu', reply.body._bodyText);
       }
     } catch (failure) {
@@ -162,14 +158,8 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
 
   async function fetchStoreInfo() {
     try {
-      const reply = await OrderingApi.getShopInfo();
-      if (reply.status !== 200) {
-        alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
-        soon({ busy: false });
-        return;
-      }
-      const record = reply.body.data;
-      if (isShortErrorReply(reply.body._bodyText) || !isRecord(record)) {
+      const record = await fetchShopRecord();
+      if (record === null) {
         soon({ busy: false });
         return;
       }
@@ -283,7 +273,7 @@ export function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAc
     },
     toggleTopNotice: () => set({ topNoticeOpen: !getState().topNoticeOpen }),
     _toggleOffer(position: number) {
-      set({ offerOpen: getState().offerOpen.map((open, i) => (i === position ? !open : open)) });
+      set({ offerOpen: toggledAt(getState().offerOpen, position) });
     },
   };
 }
@@ -302,4 +292,95 @@ export function useMenuHome(navigation: MenuNavigation) {
     [source, actions],
   );
   return screen;
+}
+
+/*
+ * The menu home's category rows, each with the number of basket units of that category.
+ */
+
+/** A category row with its basket count. */
+export type CountedCategory = MenuCategory & { itemCount: number };
+
+/**
+ * The categories of a menu reply; null when the reply is not a list at all (a record, a number, a
+ * text or a page where the list should be), which is that load's failure.
+ */
+export function readCategories(data: unknown): MenuCategory[] | null {
+  return Array.isArray(data) ? (data.filter(isRecord) as MenuCategory[]) : null;
+}
+
+/**
+ * Copies of the categories with the basket's units counted per category. A line counts towards the
+ * category whose id is its `cat_id` in value and type alike (the text "12" is not the number 12), so
+ * a line of a category not listed counts nowhere.
+ */
+export function countCategoryItems(
+  categories: readonly MenuCategory[],
+  cart: readonly { cat_id: unknown; qty: unknown }[],
+): CountedCategory[] {
+  return categories.map((category) => ({
+    ...category,
+    itemCount: cart.reduce(
+      (sum, line) => (line.cat_id === category.category_id ? sum + Number(line.qty) : sum),
+      0,
+    ),
+  }));
+}
+
+/*
+ * Restoring a signed-in customer's basket from the server when the menu home opens. The server's
+ * basket replaces the local one (nothing is merged and nothing is saved back); it runs once per run
+ * of the app, since a restart is what starts a new run.
+ */
+/** What the restore changes on the menu home and in the order state. */
+export type CartRestoreHost = {
+  setBusy(busy: boolean): void;
+  clearError(): void;
+  initialize_cart(lines: CartLine[]): void;
+};
+
+/**
+ * True when the reply's JSON text is shorter than 20 characters and holds "-": the extras catalogue
+ * and the saved basket are judged "nothing found" with this bound, not the usual 4.
+ */
+function isShortListReply(bodyText: unknown): boolean {
+  return typeof bodyText === 'string' && bodyText.length < 20 && bodyText.includes('-');
+}
+
+let restoreStarted = false;
+
+/** Lets the next call restore again, as at the start of a run (tests start their own runs). */
+export function forgetCartRestore(): void {
+  restoreStarted = false;
+}
+
+/**
+ * Fetches the server's basket and, when it holds one, makes it the basket (also when it is empty).
+ * The busy flag stays set after a restore; the shop-record step clears it. A failed request, an
+ * unreadable reply or a line that cannot be rebuilt leaves the basket as it was.
+ */
+export async function syncCartOnline(host: CartRestoreHost): Promise<void> {
+  if (restoreStarted) return;
+  restoreStarted = true;
+  host.setBusy(true);
+  host.clearError();
+  try {
+    const reply = await OrderingApi.loadCart();
+    if (reply.status !== 200) {
+      alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
+      host.setBusy(false);
+      return;
+    }
+    if (isShortListReply(reply.body._bodyText)) {
+      host.setBusy(false);
+      return;
+    }
+    const lines = readServerCart(reply.body.data);
+    const catalogue = parseExtrasCatalogue(await storage.getItem('additional_menu'));
+    for (const line of lines) rebuildCartItem(line, catalogue);
+    host.initialize_cart(lines as CartLine[]);
+  } catch (failure) {
+    log.debug('The server basket could not be restored', failure);
+    host.setBusy(false);
+  }
 }

@@ -1,4 +1,4 @@
-import { deliveryInfoText } from './deliveryInfo';
+import { deliveryInfoText } from './DeliveryInfoSheet';
 
 describe('deliveryInfoText', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { dialerUrl, playStorePageUrl, storePageOf, webMapPlaceUrl } from './links';
+import { dialerUrl, playStorePageUrl, storePageOf, webMapPlaceUrl } from './useShopInfo';
 
 describe('dialerUrl', () => {
   it.each([

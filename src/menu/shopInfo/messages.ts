@@ -5,11 +5,11 @@
  */
 import type { TextStyle } from 'react-native';
 
-import type { ShopMessage } from '../shopInfo';
+import { asNumber, type ShopMessage } from '../shopInfo';
 import { isRecord, textOf } from '../../core/values';
 
 /** Longest closed line shown whole; longer ones are cut there and end in "...". */
-export const CLOSED_LINE_LENGTH = 35;
+const CLOSED_LINE_LENGTH = 35;
 
 const CLOSED_COLOUR = '#4d4d4d';
 const OPEN_COLOUR = '#000000';
@@ -17,17 +17,6 @@ const DEFAULT_SIZE = 14;
 const DEFAULT_WEIGHT = '400';
 
 type FontWeight = NonNullable<TextStyle['fontWeight']>;
-const NUMERIC_WEIGHTS: readonly FontWeight[] = [
-  '100',
-  '200',
-  '300',
-  '400',
-  '500',
-  '600',
-  '700',
-  '800',
-  '900',
-];
 const NAMED_WEIGHTS: readonly FontWeight[] = ['normal', 'bold'];
 
 export type MessageStyle = { color: string; fontSize: number; fontWeight: FontWeight };
@@ -58,7 +47,7 @@ export function closedLine(text: string): string {
 }
 
 /** The colour of hex digits with or without "#"; the fallback when empty or not a hex colour. */
-export function messageColour(code: string, fallback: string): string {
+function messageColour(code: string, fallback: string): string {
   const digits = code.trim().replace(/^#/, '');
   return /^([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(digits)
     ? `#${digits}`
@@ -66,15 +55,15 @@ export function messageColour(code: string, fallback: string): string {
 }
 
 /** A served size that reads as a positive number; else 14. */
-export function messageSize(size: string): number {
-  const value = size.trim() === '' ? NaN : Number(size);
+function messageSize(size: string): number {
+  const value = asNumber(size);
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_SIZE;
 }
 
 function numericWeight(weight: string): FontWeight | null {
-  const value = weight.trim() === '' ? NaN : Number(weight);
-  const text = String(value) as FontWeight;
-  return NUMERIC_WEIGHTS.includes(text) ? text : null;
+  // the numeric weights are the hundreds from 100 to 900
+  const text = String(asNumber(weight));
+  return /^[1-9]00$/.test(text) ? (text as FontWeight) : null;
 }
 
 export function closedMessageStyle(message: ShopMessage): MessageStyle {

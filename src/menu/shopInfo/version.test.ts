@@ -1,4 +1,4 @@
-import { compareVersions, versionAction } from './version';
+import { compareVersions, versionAction } from './useShopInfo';
 
 describe('the version check', () => {
   it.each([
