@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { t } from '../core/i18n';
 import type { CartStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
-import { AppTheme, Header, Loader, Separator, Text } from '../core/ui';
+import { Header, Loader, Separator, Text } from '../core/ui';
 import { DeliveryInfoSheet } from '../menu/shopInfo/DeliveryInfoSheet';
 import { ReviewFooter, Summary } from './reviewOrder/Summary';
 import { useReviewOrder } from './reviewOrder/useReviewOrder';
@@ -25,19 +25,19 @@ export function ReviewOrder({ navigation }: ReviewOrderProps) {
   return (
     <View style={styles.screen}>
       <Header backKey="" onBackPress={actions.back} />
-      <Text h3 bold color={AppTheme.colors.pureblack} style={styles.title}>
+      <Text h3 bold pureblack style={styles.title}>
         {t('menu.checkout_2.order_review')}
       </Text>
       <Separator />
       <ScrollView contentContainerStyle={styles.body}>
         {state.items.length > 0 ? <Summary state={state} actions={actions} /> : null}
         {closed ? (
-          <Text color={AppTheme.colors.accent} style={styles.block}>
+          <Text accent style={styles.block}>
             {t('menu.checkout_2.order_unavailable')}
           </Text>
         ) : state.notes !== '' ? (
           <View style={styles.block}>
-            <Text bold color={AppTheme.colors.pureblack}>
+            <Text bold pureblack>
               {t('menu.checkout_2.notes')}
             </Text>
             <TextInput

@@ -63,11 +63,7 @@ type SummaryRowProps = {
 /** One label and figure of the review's summary. */
 function SummaryRow({ label, value, testID, onLabelPress, strong }: SummaryRowProps) {
   const labelText = (
-    <Text
-      bold={strong}
-      color={AppTheme.colors.pureblack}
-      style={onLabelPress ? styles.link : undefined}
-    >
+    <Text bold={strong} pureblack style={onLabelPress ? styles.link : undefined}>
       {label}
     </Text>
   );
@@ -80,7 +76,7 @@ function SummaryRow({ label, value, testID, onLabelPress, strong }: SummaryRowPr
       ) : (
         labelText
       )}
-      <Text bold={strong} color={AppTheme.colors.pureblack} testID={testID}>
+      <Text bold={strong} pureblack testID={testID}>
         {value}
       </Text>
     </View>
@@ -104,7 +100,7 @@ type EntryRowProps = {
 function EntryRow(props: EntryRowProps) {
   return (
     <View style={styles.block}>
-      <Text color={AppTheme.colors.pureblack}>{props.label}</Text>
+      <Text pureblack>{props.label}</Text>
       <View style={styles.entryRow}>
         <TextInput
           value={props.value}
@@ -144,7 +140,7 @@ export function Summary({ state, actions }: SummaryProps) {
   const tipApplied = state.tip_applied;
   return (
     <View style={styles.section}>
-      <Text bold color={AppTheme.colors.pureblack} style={styles.heading}>
+      <Text bold pureblack style={styles.heading}>
         {t('menu.checkout_2.summary')}
       </Text>
       <SummaryRow
@@ -268,12 +264,12 @@ export function ReviewFooter({ state, basketEmpty, onBack, onCheckout }: ReviewF
   return (
     <View style={styles.section}>
       {closedToday && (shop.OrderOnlyToday === '1' || shop.OrderOnlyToday === '0') ? (
-        <Text color={AppTheme.colors.accent} style={styles.note}>
+        <Text accent style={styles.note}>
           {t('menu.checkout_2.closed_today')}
         </Text>
       ) : null}
       {closedToday && shop.OrderOnlyToday === '0' ? (
-        <Text color={AppTheme.colors.pureblack} style={styles.note}>
+        <Text pureblack style={styles.note}>
           {`Delivery time: ${state.delivery_time}`}
         </Text>
       ) : null}
@@ -290,14 +286,14 @@ export function ReviewFooter({ state, basketEmpty, onBack, onCheckout }: ReviewF
       {underMinimum && state.items.length > 0 ? (
         <View testID="review-minimum-message">
           {minimumOrderLines(state).map((line) => (
-            <Text key={line} color={AppTheme.colors.accent} center>
+            <Text key={line} accent center>
               {line}
             </Text>
           ))}
         </View>
       ) : null}
       {(state.isPickup ? shop.collection_time : shop.delivery_time) === 'N/A' ? (
-        <Text color={AppTheme.colors.accent} center>
+        <Text accent center>
           {t(
             state.isPickup
               ? 'menu.index.collection_not_available'
