@@ -48,23 +48,19 @@ function hidden(name: string, value: unknown): string {
   return `<input type="hidden" name="${name}" value="${escapeHtml(fieldText(value))}" />`;
 }
 
-const STYLE = [
-  '#BuyForm { width: 220px; margin: 0 auto; }',
-  '#Btnsubmit { width: 220px; height: 19px; border: none; font-size: 17px; float: right;',
-  '  background: url(/resource/system/images/loader.gif) no-repeat; }',
-].join('\n');
+const STYLE = `#BuyForm { width: 220px; margin: 0 auto; }
+#Btnsubmit { width: 220px; height: 19px; border: none; font-size: 17px; float: right;
+  background: url(/resource/system/images/loader.gif) no-repeat; }`;
 
-const SCRIPT = [
-  'window.onload = function () {',
-  '  setTimeout(function () {',
-  '    var again = function () {',
-  '      document.getElementById("BuyForm").submit();',
-  '      setTimeout(again, 1000);',
-  '    };',
-  '    setTimeout(again, 1000);',
-  '  }, 100);',
-  '};',
-].join('\n');
+const SCRIPT = `window.onload = function () {
+  setTimeout(function () {
+    var again = function () {
+      document.getElementById("BuyForm").submit();
+      setTimeout(again, 1000);
+    };
+    setTimeout(again, 1000);
+  }, 100);
+};`;
 
 export type HandoffInput = {
   kind: HandoffKind;
