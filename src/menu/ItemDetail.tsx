@@ -323,7 +323,7 @@ function ComboLineRow({ dish, index, line, position, actions }: LineRowProps) {
       >
         {choices.map((choice, i) => (
           <Text key={`${choice}-${i}`} caption>
-            <Text caption color={AppTheme.colors.red}>
+            <Text caption color="red">
               *
             </Text>
             {choice}

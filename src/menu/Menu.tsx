@@ -28,7 +28,6 @@ import {
   type MenuNavigation,
   type OrderType,
 } from './menuHome/useMenuHome';
-import type { OfferMessage } from './shopInfo';
 
 export type MenuProps = NativeStackScreenProps<MenuStackParams, 'menu'>;
 
@@ -58,12 +57,8 @@ export function Menu({ navigation }: MenuProps) {
         />
         {state.busy ? null : (
           <NoticeRows
-            topNoticeTitle={state.topNoticeTitle}
-            topNotice={state.topNotice}
-            topNoticeOpen={state.topNoticeOpen}
+            {...state}
             onToggleTopNotice={actions.toggleTopNotice}
-            offers={state.offers}
-            offerOpen={state.offerOpen}
             onToggleOffer={actions._toggleOffer}
           />
         )}
@@ -238,13 +233,11 @@ function Collapsible(props: {
   );
 }
 
-type NoticeRowsProps = {
-  topNoticeTitle: string;
-  topNotice: string;
-  topNoticeOpen: boolean;
+type NoticeRowsProps = Pick<
+  MenuHomeState,
+  'topNoticeTitle' | 'topNotice' | 'topNoticeOpen' | 'offers' | 'offerOpen'
+> & {
   onToggleTopNotice: () => void;
-  offers: readonly OfferMessage[];
-  offerOpen: readonly boolean[];
   onToggleOffer: (position: number) => void;
 };
 

@@ -104,17 +104,9 @@ export function ShopInfo({ navigation }: ShopInfoProps) {
 /* The blocks of the shop page. */
 
 /** One block of the shop page: a heading over its content. */
-function Section({
-  heading,
-  children,
-  testID,
-}: {
-  heading: string;
-  children?: ReactNode;
-  testID?: string;
-}) {
+function Section({ heading, children }: { heading: string; children?: ReactNode }) {
   return (
-    <View style={styles.section} testID={testID}>
+    <View style={styles.section}>
       <Text header bold weight="bold" pureblack style={styles.heading}>
         {heading}
       </Text>
@@ -213,6 +205,7 @@ function MessagesBlock({
         const isOpen = open[i] === true;
         const text = messageText(message);
         const style = isOpen ? openMessageStyle(message) : closedMessageStyle(message);
+        const tone = { color: style.color, size: style.fontSize, weight: style.fontWeight };
         return (
           <Pressable
             key={i}
@@ -225,12 +218,7 @@ function MessagesBlock({
             <View style={styles.line}>
               <View style={styles.lineText}>
                 {isOpen ? null : (
-                  <Text
-                    numberOfLines={1}
-                    color={style.color}
-                    size={style.fontSize}
-                    weight={style.fontWeight}
-                  >
+                  <Text numberOfLines={1} {...tone}>
                     {closedLine(text)}
                   </Text>
                 )}
@@ -242,9 +230,7 @@ function MessagesBlock({
               />
             </View>
             {isOpen ? (
-              <Text color={style.color} size={style.fontSize} weight={style.fontWeight}>
-                {text}
-              </Text>
+              <Text {...tone}>{text}</Text>
             ) : null}
           </Pressable>
         );
@@ -297,7 +283,7 @@ function RatingBlock({
   return (
     <View style={styles.block} testID="shop-rating">
       <Ionicons name="star" size={20} color={STAR_COLOUR} />
-      <Text bold weight="bold" style={styles.average}>{`${toMoneyText(average)}/5`}</Text>
+      <Text bold weight="bold" pureblack style={styles.average}>{`${toMoneyText(average)}/5`}</Text>
       <Pressable onPress={onOpen} accessibilityRole="link">
         <Text coolblack style={styles.link}>{`View ${count} reviews`}</Text>
       </Pressable>
@@ -338,7 +324,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  average: { marginLeft: 6, marginRight: 10, color: AppTheme.colors.pureblack },
+  average: { marginLeft: 6, marginRight: 10 },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   holder: { margin: 12 },
   row: { flexDirection: 'row', paddingVertical: 2 },

@@ -37,14 +37,14 @@ export const i18n = {
     return current;
   },
   set locale(code: unknown) {
-    current = isLocale(code) ? code : 'en';
+    setLocale(code);
   },
-  t: (key: TranslationKey): string => textAt(TABLES[current], key),
+  t,
 };
 
 /** Switches the texts to `code` ("en" or "zh"); any other value gives English. Returns the locale now in use. */
 export function setLocale(code: unknown): Locale {
-  i18n.locale = code;
+  current = isLocale(code) ? code : 'en';
   return current;
 }
 
@@ -59,5 +59,5 @@ export function getLocale(): Locale {
 
 /** The text of `key` in the current locale, exactly as the table holds it (spaces included). */
 export function t(key: TranslationKey): string {
-  return i18n.t(key);
+  return textAt(TABLES[current], key);
 }

@@ -4,7 +4,7 @@ import { device } from '../../platform/device';
 import { push, type PushMessage } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { fcmHelperMixin } from '../api/pushRegistration';
-import { applyStoredLanguage } from '../i18n';
+import { setLocale } from '../i18n';
 import { log } from '../log';
 
 /** The push topic of this restaurant: the host part of the base URL, port included. */
@@ -28,7 +28,7 @@ function showForegroundMessage(message: PushMessage): void {
 export async function startUp<Navigator>(loadNavigator: () => Navigator): Promise<Navigator> {
   const lang = await storage.getItem('lang');
   if (lang === null) await storage.setItem('lang', 'en');
-  else applyStoredLanguage(lang);
+  else setLocale(lang);
 
   // the answer is not acted upon: a refusal only means no notifications are shown
   if (device.isIOS) await push.requestPermission();

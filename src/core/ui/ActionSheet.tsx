@@ -52,7 +52,7 @@ export function ActionSheet({
               {entry.icon ? (
                 <Ionicons name={entry.icon} size={22} color={AppTheme.colors.pureblack} />
               ) : null}
-              <Text header color={AppTheme.colors.pureblack} style={styles.label}>
+              <Text header pureblack style={styles.label}>
                 {entry.label}
               </Text>
             </Pressable>

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SavedAddressParam } from '../navigation/routes';
-import { Block } from './Block';
 import { Text } from './Text';
 import { AppTheme } from './theme';
 
@@ -30,27 +29,19 @@ export function AddressWrapper({ data, onPress, navigation, hideSpecifics }: Add
   const nav = navigation ?? surrounding;
   return (
     <Pressable onPress={onPress} testID="address-card">
-      <Block
-        flex={false}
-        shadow
-        radius={2}
-        color="white"
-        width="98%"
-        selfcenter
-        style={styles.card}
-      >
-        <Block flex={false} row center>
+      <View style={styles.card}>
+        <View style={styles.row}>
           {data.current === '1' ? (
             <View style={styles.currentDot} testID="address-current" />
           ) : null}
           <Text header coolblack numberOfLines={1} style={styles.shrink}>
             {` ${data.address_name}`}
           </Text>
-        </Block>
+        </View>
         <Text black numberOfLines={2} style={styles.line}>
           {`${data.address_1}, ${data.address_city}`}
         </Text>
-        <Block flex={false} row space="between" center style={styles.line}>
+        <View style={[styles.row, styles.spread, styles.line]}>
           <Text>{data.address_postcode}</Text>
           {hideSpecifics ? null : (
             <Pressable
@@ -66,14 +57,32 @@ export function AddressWrapper({ data, onPress, navigation, hideSpecifics }: Add
               />
             </Pressable>
           )}
-        </Block>
-      </Block>
+        </View>
+      </View>
     </Pressable>
   );
 }
 
+// sized by their content, not by the space around them
+const CONTENT_SIZED = { flex: 0, flexShrink: 0, flexBasis: 'auto' } as const;
+
 const styles = StyleSheet.create({
-  card: { padding: 12, marginVertical: 6 },
+  card: {
+    ...CONTENT_SIZED,
+    alignSelf: 'center',
+    width: '98%',
+    borderRadius: 2,
+    backgroundColor: AppTheme.colors.white,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 13,
+    ...(Platform.OS === 'android' ? { elevation: 2 } : {}),
+    padding: 12,
+    marginVertical: 6,
+  },
+  row: { ...CONTENT_SIZED, flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
   currentDot: {
     width: 7,
     height: 7,

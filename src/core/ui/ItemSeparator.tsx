@@ -1,6 +1,4 @@
-import type { DimensionValue } from 'react-native';
-
-import { Block } from './Block';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 export type ItemSeparatorProps = {
   width?: DimensionValue;
@@ -15,14 +13,17 @@ export function ItemSeparator({
   height = 0.8,
   color = '#f8f6f9',
 }: ItemSeparatorProps) {
-  return (
-    <Block
-      row
-      flex={false}
-      width={width}
-      height={height}
-      color={color}
-      style={{ alignSelf: 'flex-end', marginVertical: 5 }}
-    />
-  );
+  return <View style={[styles.line, { width, height, backgroundColor: color }]} />;
 }
+
+const styles = StyleSheet.create({
+  // sized by its own width and height, not by the space around it
+  line: {
+    flex: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    marginVertical: 5,
+  },
+});

@@ -6,13 +6,9 @@ export { AlertHost } from './AlertHost';
 
 /** Browser: alerts queue up in the alert host mounted at the root. */
 export const alerts: AlertService = {
-  showAlert(title, message, buttons, options) {
-    alertStore.pushAlert({
-      title,
-      message,
-      buttons: buttons?.length ? buttons : [{ text: 'OK' }],
-      cancelable: options?.cancelable ?? false,
-    });
+  // the dialog closes only through its buttons, so a cancelable alert shows as any other
+  showAlert(title, message, buttons) {
+    alertStore.pushAlert({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] });
   },
   simpleAlert(message) {
     alerts.showAlert('', message);

@@ -5,7 +5,6 @@ export interface QueuedAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
-  cancelable: boolean;
 }
 
 export interface QueuedToast {
@@ -46,8 +45,5 @@ export const alertStore = {
     setTimeout(() => {
       publish({ ...snapshot, toasts: snapshot.toasts.filter((t) => t.id !== id) });
     }, durationMs);
-  },
-  reset() {
-    publish({ alerts: [], toasts: [] });
   },
 };

@@ -66,7 +66,7 @@ export function MenuOption({ data, updateUI }: MenuOptionProps) {
                 testID={`extra-${categoryId}-${textOf(option.id)}`}
                 style={[styles.bubble, chosen ? styles.chosen : styles.unchosen]}
               >
-                <Text body color={chosen ? AppTheme.colors.white : AppTheme.colors.accent}>
+                <Text body color={chosen ? 'white' : 'accent'}>
                   {` ${textOf(option.name)}  +£${toMoneyText(option.price)} `}
                 </Text>
               </Pressable>

@@ -46,7 +46,7 @@ function SlotBlock({ slot, slotIndex, onChoose, onRemove, onPlaced }: SlotBlockP
           ) : null}
           <Text bold header>
             {textOf(slot.option_name)}
-            {slot.option_optional ? null : <Text color={AppTheme.colors.red}>*</Text>}
+            {slot.option_optional ? null : <Text color="red">*</Text>}
           </Text>
         </View>
         <Text bold header testID={`combo-slot-price-${slotIndex}`}>{`£${calc_price(slot)}`}</Text>

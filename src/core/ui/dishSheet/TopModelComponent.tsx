@@ -181,7 +181,7 @@ export function TopModelComponent({
         {pickerTitle(data_item, currentItem)}
       </Text>
       {showError ? (
-        <Text center color={AppTheme.colors.red} style={styles.message}>
+        <Text center color="red" style={styles.message}>
           {t('menu.itemDetails.choose_option_1')}
         </Text>
       ) : null}
