@@ -4,7 +4,7 @@
  */
 import { t } from '../core/i18n';
 import { toAmount } from '../core/state/money';
-import { asList, isRecord, textOf } from '../core/values';
+import { isRecord, recordsOf, textOf } from '../core/values';
 import type { ReorderLine } from '../menu/lineRebuild';
 import type { ReviewComment } from '../menu/reviews';
 import { amountText, formatOrderTime } from './orderHistory';
@@ -131,9 +131,7 @@ export function lineView(line: OrderLine): LineView {
   return {
     kind: 'item',
     name: lineName(name),
-    extras: asList(line.selected_additional_items)
-      .filter(isRecord)
-      .map((extra) => textOf(extra.name)),
+    extras: recordsOf(line.selected_additional_items).map((extra) => textOf(extra.name)),
     comment: textOf(line.additional_comments),
     price: `£${amountText(unit)}`,
     qty,

@@ -60,10 +60,10 @@ export function OtpStep({ step }: { step: OtpStepState }) {
               maxLength={12}
               style={styles.field}
             />
+            {/* a new code may be asked for once the countdown has run out */}
             {step.countdown > 0 ? (
               <Text style={styles.count}>{`Resend OTP in ${step.countdown}s`}</Text>
-            ) : null}
-            {step.isResendEnabled ? (
+            ) : (
               <Pressable
                 onPress={step.handleSendOTP}
                 accessibilityRole="link"
@@ -71,7 +71,7 @@ export function OtpStep({ step }: { step: OtpStepState }) {
               >
                 <Text style={styles.link}>Resend OTP</Text>
               </Pressable>
-            ) : null}
+            )}
             <Pressable
               onPress={step.handleVerifyOTP}
               disabled={step.loading}

@@ -15,7 +15,6 @@ export function useOtpStep(email: string) {
   const [isOTPSent, setOTPSent] = useState(false);
   const [showOTPModal, setShowOTPModal] = useState(false);
   const [countdown, setCountdown] = useState(RESEND_AFTER_S);
-  const [isResendEnabled, setResendEnabled] = useState(false);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -35,16 +34,10 @@ export function useOtpStep(email: string) {
 
   function startCountdown() {
     stopCountdown();
-    setResendEnabled(false);
     let count = RESEND_AFTER_S;
     ticker.current = setInterval(() => {
-      if (count <= 1) {
-        stopCountdown();
-        count = 0;
-        setResendEnabled(true);
-      } else {
-        count -= 1;
-      }
+      count -= 1;
+      if (count === 0) stopCountdown();
       setCountdown(count);
     }, 1000);
   }
@@ -104,7 +97,6 @@ export function useOtpStep(email: string) {
     isOTPSent,
     showOTPModal,
     countdown,
-    isResendEnabled,
     loading,
     handleSendOTP,
     handleVerifyOTP,

@@ -32,18 +32,18 @@ export function DetailRows({ data }: { data: OrderRecord | null }) {
   const note = textOf(record.note);
   return (
     <View testID="order-rows">
-      <Row label={t('orders.order_details.book_name')} value={textOf(record.name)} />
-      <Row
-        label={t('orders.order_details.payment')}
-        value={data ? paymentLabel(record.payment_method) : ''}
-      />
-      <Row
-        label={t('orders.order_details.pay_amount')}
-        value={data ? `£${amountText(record.amount)}` : ''}
-      />
-      <Row label={t('orders.order_details.order_type')} value={textOf(record.delivery_type)} />
-      <Row label={t('orders.order_details.date')} value={detailDate(record.delivery_time)} />
-      <Row label={t('orders.order_details.contact')} value={textOf(record.phone)} />
+      {(
+        [
+          ['orders.order_details.book_name', textOf(record.name)],
+          ['orders.order_details.payment', data ? paymentLabel(record.payment_method) : ''],
+          ['orders.order_details.pay_amount', data ? `£${amountText(record.amount)}` : ''],
+          ['orders.order_details.order_type', textOf(record.delivery_type)],
+          ['orders.order_details.date', detailDate(record.delivery_time)],
+          ['orders.order_details.contact', textOf(record.phone)],
+        ] as const
+      ).map(([label, value]) => (
+        <Row key={label} label={t(label)} value={value} />
+      ))}
       {note !== '' ? (
         <Text style={styles.note}>
           <Text bold>Note: </Text>
