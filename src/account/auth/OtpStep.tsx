@@ -4,45 +4,25 @@ import { TextField } from '../../core/ui';
 
 import type { OtpStep as OtpStepState } from './useOtpStep';
 
-function StepButton({
-  label,
-  onPress,
-  disabled,
-  busy,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled: boolean;
-  busy?: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.stepButton, disabled && styles.disabled]}
-    >
-      {busy ? (
-        <ActivityIndicator color="#fff" testID="otp-spinner" />
-      ) : (
-        <Text style={styles.stepLabel}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 /** The code step's button in the sign-up form, and the dialog the code is typed into. */
 export function OtpStep({ step }: { step: OtpStepState }) {
+  const label = step.isOTPSent ? 'Verify OTP' : 'Send OTP';
   return (
     <>
       {/* once a code has been sent, the button opens the dialog again */}
-      <StepButton
-        label={step.isOTPSent ? 'Verify OTP' : 'Send OTP'}
+      <Pressable
         onPress={step.isOTPSent ? step.openDialog : step.handleSendOTP}
         disabled={step.loading}
-        busy={!step.isOTPSent && step.loading}
-      />
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[styles.stepButton, step.loading && styles.disabled]}
+      >
+        {!step.isOTPSent && step.loading ? (
+          <ActivityIndicator color="#fff" testID="otp-spinner" />
+        ) : (
+          <Text style={styles.stepLabel}>{label}</Text>
+        )}
+      </Pressable>
       <Modal
         visible={step.showOTPModal}
         transparent

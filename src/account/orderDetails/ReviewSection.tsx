@@ -21,44 +21,6 @@ type Props = {
   onSend: () => void;
 };
 
-/** Five stars, half stars allowed: the left half of a star gives its half, the right half all of it. */
-function StarRating({
-  rating,
-  onChange,
-  disabled,
-}: {
-  rating: number;
-  onChange: (rating: number) => void;
-  disabled: boolean;
-}) {
-  return (
-    <View style={styles.stars} testID="review-stars">
-      {starKinds(rating, true).map((kind, i) => (
-        <View key={i} style={styles.star}>
-          <Ionicons
-            name={GLYPHS[kind]}
-            size={STAR_SIZE}
-            color={kind === 'empty' ? EMPTY_COLOUR : ResponsiveTheme.colors.accent}
-          />
-          <View style={styles.halves}>
-            {[i + 0.5, i + 1].map((value) => (
-              <Pressable
-                key={value}
-                onPress={() => onChange(value)}
-                disabled={disabled}
-                accessibilityRole="button"
-                accessibilityLabel={`${value} stars`}
-                accessibilityState={{ disabled, selected: value === rating }}
-                style={styles.half}
-              />
-            ))}
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 function Bubble({ entry }: { entry: ReviewComment }) {
   const mine = entry.id === 'user';
   return (
@@ -79,7 +41,31 @@ export function ReviewSection(props: Props) {
       <Text h3 bold>
         Review
       </Text>
-      <StarRating rating={props.rating} onChange={props.onRate} disabled={props.saving} />
+      {/* five stars, half stars allowed: the left half of a star gives its half, the right half all of it */}
+      <View style={styles.stars} testID="review-stars">
+        {starKinds(props.rating, true).map((kind, i) => (
+          <View key={i} style={styles.star}>
+            <Ionicons
+              name={GLYPHS[kind]}
+              size={STAR_SIZE}
+              color={kind === 'empty' ? EMPTY_COLOUR : ResponsiveTheme.colors.accent}
+            />
+            <View style={styles.halves}>
+              {[i + 0.5, i + 1].map((value) => (
+                <Pressable
+                  key={value}
+                  onPress={() => props.onRate(value)}
+                  disabled={props.saving}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${value} stars`}
+                  accessibilityState={{ disabled: props.saving, selected: value === props.rating }}
+                  style={styles.half}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+      </View>
       <ScrollView
         ref={thread}
         style={styles.thread}
