@@ -54,45 +54,6 @@ export function DetailRows({ data }: { data: OrderRecord | null }) {
   );
 }
 
-function ItemRow({ line }: { line: OrderLine }) {
-  const view = lineView(line);
-  if (view.kind !== 'item') {
-    const colour = view.kind === 'discount' ? RED : undefined;
-    return (
-      <View style={styles.row} testID="charge-row">
-        <Text color={colour} style={styles.wide}>
-          {view.name}
-        </Text>
-        <Text style={styles.cell}>{view.qty}</Text>
-        <Text color={colour} style={styles.cell}>
-          {view.amount}
-        </Text>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.row} testID="line-row">
-      <View style={styles.name}>
-        <Text>{view.name}</Text>
-        {view.extras.map((extra, i) => (
-          <Text key={i} small color={AppTheme.colors.lightGrey}>
-            {extra}
-          </Text>
-        ))}
-        {view.comment !== '' ? (
-          <Text small bold>
-            {view.comment}
-          </Text>
-        ) : null}
-      </View>
-      <Text style={styles.cell}>{view.price}</Text>
-      <Text style={styles.cell}>{view.qty}</Text>
-      <Text style={styles.cell}>{view.subtotal}</Text>
-    </View>
-  );
-}
-
-/** Every line of the order with its options, extras and comment, the charge lines and the total. */
 export function LinesTable({ lines, amount }: { lines: readonly OrderLine[]; amount: unknown }) {
   return (
     <View style={styles.table}>
@@ -106,9 +67,43 @@ export function LinesTable({ lines, amount }: { lines: readonly OrderLine[]; amo
           </Text>
         ))}
       </View>
-      {lines.map((line, i) => (
-        <ItemRow key={i} line={line} />
-      ))}
+      {lines.map((line, i) => {
+        const view = lineView(line);
+        if (view.kind !== 'item') {
+          const colour = view.kind === 'discount' ? RED : undefined;
+          return (
+            <View key={i} style={styles.row} testID="charge-row">
+              <Text color={colour} style={styles.wide}>
+                {view.name}
+              </Text>
+              <Text style={styles.cell}>{view.qty}</Text>
+              <Text color={colour} style={styles.cell}>
+                {view.amount}
+              </Text>
+            </View>
+          );
+        }
+        return (
+          <View key={i} style={styles.row} testID="line-row">
+            <View style={styles.name}>
+              <Text>{view.name}</Text>
+              {view.extras.map((extra, n) => (
+                <Text key={n} small color={AppTheme.colors.lightGrey}>
+                  {extra}
+                </Text>
+              ))}
+              {view.comment !== '' ? (
+                <Text small bold>
+                  {view.comment}
+                </Text>
+              ) : null}
+            </View>
+            <Text style={styles.cell}>{view.price}</Text>
+            <Text style={styles.cell}>{view.qty}</Text>
+            <Text style={styles.cell}>{view.subtotal}</Text>
+          </View>
+        );
+      })}
       <View style={styles.row} testID="total-row">
         <Text bold style={styles.total}>
           Total

@@ -21,18 +21,6 @@ type Props = {
   onSend: () => void;
 };
 
-function Bubble({ entry }: { entry: ReviewComment }) {
-  const mine = entry.id === 'user';
-  return (
-    <View
-      style={[styles.bubble, mine ? styles.mine : styles.theirs]}
-      testID={`comment-${entry.id}`}
-    >
-      <Text color={mine ? AppTheme.colors.black : AppTheme.colors.white}>{entry.comment}</Text>
-    </View>
-  );
-}
-
 /** The stars, the thread with the shop and, once the review is saved, the comment box. */
 export function ReviewSection(props: Props) {
   const thread = useRef<ScrollView>(null);
@@ -73,9 +61,20 @@ export function ReviewSection(props: Props) {
         onContentSizeChange={() => thread.current?.scrollToEnd({ animated: true })}
         testID="review-thread"
       >
-        {props.comments.map((entry, i) => (
-          <Bubble key={i} entry={entry} />
-        ))}
+        {props.comments.map((entry, i) => {
+          const mine = entry.id === 'user';
+          return (
+            <View
+              key={i}
+              style={[styles.bubble, mine ? styles.mine : styles.theirs]}
+              testID={`comment-${entry.id}`}
+            >
+              <Text color={mine ? AppTheme.colors.black : AppTheme.colors.white}>
+                {entry.comment}
+              </Text>
+            </View>
+          );
+        })}
       </ScrollView>
       {props.saved ? (
         <View>
