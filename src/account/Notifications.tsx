@@ -14,7 +14,7 @@ import { jumpTo } from '../core/navigation/jump';
 import type { MenuStackParams } from '../core/navigation/routes';
 import { OrderContext } from '../core/state/OrderState';
 import { AppTheme, Header, Text } from '../core/ui';
-import { noticeMessages, orderNotice, type NoticeMessage, type OrderNotice } from './notices';
+import { noticeMessages, orderNotice } from './notices';
 import { readOrderList, type OrderSummary } from './orderHistory';
 import { useLoadOnce } from './screenStore';
 import { GuestPrompt } from './shared/ScreenStates';
@@ -29,15 +29,6 @@ const NO_ORDERS: { orders: OrderSummary[] } = { orders: [] };
 async function loadOrders() {
   const reply = await OrderingApi.getUserOrders();
   return { orders: readOrderList(reply.body.data) ?? [] };
-}
-
-function Skeleton() {
-  return (
-    <View testID="notices-loading">
-      <View style={[styles.skeleton, { height: 120 }]} />
-      <View style={[styles.skeleton, { height: 200 }]} />
-    </View>
-  );
 }
 
 const ORDER_COLOUR = '#2574a9';
@@ -62,40 +53,6 @@ function NoticeBox(props: {
   );
 }
 
-/** One shop message, drawn in its own colour, size, weight and slant. */
-function MessageRow({ message, last }: { message: NoticeMessage; last: boolean }) {
-  return (
-    <View style={[styles.message, !last && styles.separated]}>
-      <Ionicons name="notifications-outline" size={16} color={AppTheme.colors.lightGrey} />
-      <Text style={[styles.messageText, message.style]} testID="shop-message">
-        {message.text}
-      </Text>
-    </View>
-  );
-}
-
-/** One order as a notice: time and amount, then its status; a tap opens its details. */
-function OrderCard({ notice, onOpen }: { notice: OrderNotice; onOpen: () => void }) {
-  return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      testID={`notice-${notice.id}`}
-      style={styles.card}
-    >
-      <View style={styles.cardTop}>
-        <Text bold size={16} color={ORDER_COLOUR}>
-          {notice.time}
-        </Text>
-        <Text bold size={16} color={ORDER_COLOUR}>
-          {notice.amount}
-        </Text>
-      </View>
-      <Text color={notice.statusColour}>{notice.status}</Text>
-    </Pressable>
-  );
-}
-
 export function Notifications({ navigation, route }: NotificationsProps) {
   const { logged_in } = useContext(OrderContext);
   const { orders, isLoading } = useLoadOnce(NO_ORDERS, loadOrders, 'Error fetching orders:');
@@ -105,7 +62,10 @@ export function Notifications({ navigation, route }: NotificationsProps) {
     <View style={styles.screen}>
       <Header backKey={t('tabs_name.menu')} onBackPress={() => navigation.goBack()} />
       {isLoading ? (
-        <Skeleton />
+        <View testID="notices-loading">
+          <View style={[styles.skeleton, { height: 120 }]} />
+          <View style={[styles.skeleton, { height: 200 }]} />
+        </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <Text h2 bold center size={20}>
@@ -116,8 +76,18 @@ export function Notifications({ navigation, route }: NotificationsProps) {
             heading={t('menu.notification.offers')}
             testID="messages-box"
           >
+            {/* each shop message in its own colour, size, weight and slant */}
             {messages.map((message, i) => (
-              <MessageRow key={i} message={message} last={i === messages.length - 1} />
+              <View key={i} style={[styles.message, i < messages.length - 1 && styles.separated]}>
+                <Ionicons
+                  name="notifications-outline"
+                  size={16}
+                  color={AppTheme.colors.lightGrey}
+                />
+                <Text style={[styles.messageText, message.style]} testID="shop-message">
+                  {message.text}
+                </Text>
+              </View>
             ))}
           </NoticeBox>
           <NoticeBox
@@ -134,9 +104,27 @@ export function Notifications({ navigation, route }: NotificationsProps) {
               />
             ) : orders.length > 0 ? (
               orders.map((order, i) => {
+                // time and amount, then the status; a tap opens the order's details
                 const notice = orderNotice(order);
-                const open = () => jumpTo('settings', { id: notice.id, fromNotification: true });
-                return <OrderCard key={i} notice={notice} onOpen={open} />;
+                return (
+                  <Pressable
+                    key={i}
+                    onPress={() => jumpTo('settings', { id: notice.id, fromNotification: true })}
+                    accessibilityRole="button"
+                    testID={`notice-${notice.id}`}
+                    style={styles.card}
+                  >
+                    <View style={styles.cardTop}>
+                      <Text bold size={16} color={ORDER_COLOUR}>
+                        {notice.time}
+                      </Text>
+                      <Text bold size={16} color={ORDER_COLOUR}>
+                        {notice.amount}
+                      </Text>
+                    </View>
+                    <Text color={notice.statusColour}>{notice.status}</Text>
+                  </Pressable>
+                );
               })
             ) : (
               <Text>{t('orders.index.order_info')}</Text>

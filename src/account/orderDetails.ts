@@ -4,9 +4,9 @@
  */
 import { t } from '../core/i18n';
 import { toAmount } from '../core/state/money';
-import { asList, isRecord, textOf } from '../core/values';
+import { isRecord, recordsOf, textOf } from '../core/values';
 import type { ReorderLine } from '../menu/lineRebuild';
-import type { ReviewComment } from '../menu/reviews';
+import { ratingOf, type ReviewComment, type ShopReview } from '../menu/reviews';
 import { amountText, formatOrderTime } from './orderHistory';
 
 /** One past order as the order details serve it. */
@@ -65,10 +65,8 @@ function readThread(comments: unknown): ReviewComment[] | null {
 }
 
 /** A rating of 0 to 5 in half stars; anything else is no rating. */
-function readRating(value: unknown): number {
-  const rating = toAmount(value);
-  if (Number.isNaN(rating) || rating < 0 || rating > 5) return 0;
-  return Math.round(rating * 2) / 2;
+function readRating(review: Record<string, unknown>): number {
+  return Math.round(ratingOf(review as ShopReview) * 2) / 2;
 }
 
 /** The review of a reply that is no error code; null when it or its thread cannot be read. */
@@ -77,7 +75,7 @@ export function readReview(data: unknown): OrderReview | null {
   const comments = readThread(data.comments ?? '[]');
   if (comments === null) return null;
   const id = textOf(data.ID);
-  return { ...(id !== '' ? { ID: id } : {}), rating: readRating(data.rating), comments };
+  return { ...(id !== '' ? { ID: id } : {}), rating: readRating(data), comments };
 }
 
 /** The id of a first save's reply; null when the reply holds none. */
@@ -131,9 +129,7 @@ export function lineView(line: OrderLine): LineView {
   return {
     kind: 'item',
     name: lineName(name),
-    extras: asList(line.selected_additional_items)
-      .filter(isRecord)
-      .map((extra) => textOf(extra.name)),
+    extras: recordsOf(line.selected_additional_items).map((extra) => textOf(extra.name)),
     comment: textOf(line.additional_comments),
     price: `£${amountText(unit)}`,
     qty,

@@ -5,7 +5,7 @@
 import { t } from '../core/i18n';
 import { toAmount, toMoneyText, toPence } from '../core/state/money';
 import { formatDate, readDate, readLayoutTime } from '../core/dates';
-import { isRecord, textOf } from '../core/values';
+import { isRecord, recordsOf, textOf } from '../core/values';
 
 /** One past order as the order list serves it; values as the server writes them. */
 export type OrderSummary = {
@@ -130,7 +130,7 @@ export function readPointsReply(data: unknown, bodyText: string): PointsView {
   const text = typeof data === 'string' ? data : bodyText;
   // a list is a list, whatever its texts hold
   if (Array.isArray(data) || !text.includes('|')) {
-    const pointsData = Array.isArray(data) ? data.filter(isRecord) : [];
+    const pointsData = recordsOf<PointsEntry>(data);
     return { pointsData, points: pointsTotal(pointsData), show_error: false };
   }
   return { pointsData: [], points: 0, show_error: !text.includes(NO_POINTS_SENTENCE) };

@@ -2,9 +2,10 @@
  * The sign-in view: logo, "View as guest", the chooser or one of the three forms, and the shop's
  * delivery information. The flows themselves are handed in by the sign-in screen.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
+  Easing,
   KeyboardAvoidingView,
   LayoutAnimation,
   Platform,
@@ -14,6 +15,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type TextInput,
 } from 'react-native';
 
 import { OrderingApi } from '../../core/api/OrderingApi';
@@ -21,14 +23,196 @@ import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { appLogoTop } from '../../core/ui/logo';
 import { isRecord } from '../../core/values';
-import { alerts } from '../../platform/alert';
-import { replyValue } from '../saveReply';
-import { useEntry, zoomStyle } from './animations';
 import { DeliveryInfoSheet } from '../../menu/shopInfo/DeliveryInfoSheet';
-import { CustomButton } from './CustomButton';
+import { alerts } from '../../platform/alert';
+import { MAX_PASSWORD_LENGTH } from '../password/passwordForm';
+import { replyValue } from '../saveReply';
+import { AuthTextInput, EMAIL_MAX_LENGTH, type AuthTextInputProps } from './AuthTextInput';
+import { AuthLink, CustomButton } from './CustomButton';
 import type { FormHandle } from './formHandle';
-import { ForgotPassword, LoginForm } from './LoginForm';
 import { SignupForm, type SignupFormProps } from './SignupForm';
+
+/* ---------- the entry and exit animations, on React Native's Animated values ---------- */
+
+// the browser has no native animation driver
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A value that runs from 0 to 1 once, `delay` ms after the first render, in `duration` ms. */
+function useEntry(duration: number, delay: number, bounce = false): Animated.Value {
+  const [value] = useState(() => {
+    const entry = new Animated.Value(0);
+    Animated.timing(entry, {
+      toValue: 1,
+      duration,
+      delay,
+      easing: bounce ? Easing.bounce : Easing.out(Easing.ease),
+      useNativeDriver,
+    }).start();
+    return entry;
+  });
+  return value;
+}
+
+/** A style that grows from nothing to full size with the value. */
+function zoomStyle(value: Animated.Value) {
+  return {
+    opacity: value,
+    transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }],
+  };
+}
+
+/** A style that fades in with the value. */
+function fadeStyle(value: Animated.Value) {
+  return { opacity: value };
+}
+
+/** Takes the values back to 0 in the given times, all at once; resolves when all have finished. */
+function playExit(parts: [value: Animated.Value, duration: number][]): Promise<void> {
+  return new Promise((resolve) => {
+    Animated.parallel(
+      parts.map(([value, duration]) =>
+        Animated.timing(value, { toValue: 0, duration, useNativeDriver }),
+      ),
+    ).start(() => resolve());
+  });
+}
+
+/**
+ * The login and reset forms' animations: the fields show at once, the button bounces in and the
+ * links fade in (600 ms, after 400 ms); the exit zooms the button out in 200 ms while the fields
+ * and links fade out in 300 ms.
+ */
+function useFormAnimations(ref: Ref<{ hideForm(): Promise<void> }> | undefined) {
+  const fields = useEntry(1, 0);
+  const button = useEntry(600, 400, true);
+  const links = useEntry(600, 400);
+  useImperativeHandle(ref, () => ({
+    hideForm: () =>
+      playExit([
+        [button, 200],
+        [fields, 300],
+        [links, 300],
+      ]),
+  }));
+  return { fields: fadeStyle(fields), button: zoomStyle(button), links: fadeStyle(links) };
+}
+
+/* ---------- the sign-in form and the reset-link request ---------- */
+
+type LoginFormProps = {
+  isLoading: boolean;
+  onLoginPress: (email: string, password: string) => void;
+  onResetPressed: () => void;
+  onSignupLinkPress: () => void;
+  ref?: Ref<FormHandle>;
+};
+
+/** The e-mail address field of both forms. */
+function EmailField(field: AuthTextInputProps) {
+  return (
+    <AuthTextInput
+      placeholder={t('auth.login_form.email')}
+      keyboardType="email-address"
+      maxLength={EMAIL_MAX_LENGTH}
+      submitBehavior="submit"
+      {...field}
+    />
+  );
+}
+
+function LoginForm({
+  isLoading,
+  onLoginPress,
+  onResetPressed,
+  onSignupLinkPress,
+  ref,
+}: LoginFormProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
+  const animated = useFormAnimations(ref);
+
+  return (
+    <>
+      <Animated.View style={animated.fields}>
+        <EmailField
+          value={email}
+          onChangeText={setEmail}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          isEnabled={!isLoading}
+        />
+        <AuthTextInput
+          ref={passwordField}
+          placeholder={t('auth.login_form.password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          maxLength={MAX_PASSWORD_LENGTH}
+          returnKeyType="done"
+          isEnabled={!isLoading}
+        />
+      </Animated.View>
+      <CustomButton
+        text={t('auth.login_form.login')}
+        onPress={() => onLoginPress(email, password)}
+        isEnabled={email !== '' && password !== ''}
+        isLoading={isLoading}
+        style={animated.button}
+      />
+      <Animated.View style={animated.links}>
+        <AuthLink text={t('auth.login_form.forgot_pass')} onPress={onResetPressed} />
+        <AuthLink text={t('auth.login_form.not_registered')} onPress={onSignupLinkPress} />
+      </Animated.View>
+    </>
+  );
+}
+
+type ForgotPasswordProps = {
+  isLoading: boolean;
+  onSendEmailPressed: (email: string) => void;
+  onSignupLinkPress: () => void;
+  onLoginLinkPress: () => void;
+  ref?: Ref<FormHandle>;
+};
+
+/** The reset-link request: the e-mail address of the account. */
+function ForgotPassword({
+  isLoading,
+  onSendEmailPressed,
+  onSignupLinkPress,
+  onLoginLinkPress,
+  ref,
+}: ForgotPasswordProps) {
+  const [email, setEmail] = useState('');
+  const animated = useFormAnimations(ref);
+
+  return (
+    <>
+      <Animated.View style={animated.fields}>
+        <EmailField
+          value={email}
+          onChangeText={setEmail}
+          returnKeyType="done"
+          isEnabled={!isLoading}
+        />
+      </Animated.View>
+      <CustomButton
+        text={t('auth.forgot_pass.reset_link')}
+        onPress={() => onSendEmailPressed(email)}
+        isEnabled={email !== ''}
+        isLoading={isLoading}
+        style={animated.button}
+      />
+      <Animated.View style={animated.links}>
+        <AuthLink text={t('auth.login_form.not_registered')} onPress={onSignupLinkPress} />
+        <AuthLink text={t('auth.login_form.already_account')} onPress={onLoginLinkPress} />
+      </Animated.View>
+    </>
+  );
+}
+
+/* ---------- the view ---------- */
 
 export type VisibleForm = 'SIGNUP' | 'LOGIN' | 'FORGOT' | null;
 

@@ -1,16 +1,203 @@
+/*
+ * The sign-up form: the customer's details in the order the return key walks them and, when the
+ * shop asks for it, the e-mail check under the address field.
+ */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+  type TextInputProps,
+} from 'react-native';
 
+import { OrderingApi } from '../../core/api/OrderingApi';
 import { t, type TranslationKey } from '../../core/i18n';
 import { log } from '../../core/log';
+import { TextField } from '../../core/ui';
+import { alerts } from '../../platform/alert';
 import { storage } from '../../platform/storage';
 import { MAX_PASSWORD_LENGTH } from '../password/passwordForm';
 import { AuthTextInput, EMAIL_MAX_LENGTH } from './AuthTextInput';
 import { AuthLink, CustomButton } from './CustomButton';
-import { OtpStep } from './OtpStep';
 import { signupCodeStepOn, type SignupFlow } from './replies';
-import { useOtpStep } from './useOtpStep';
+
+/*
+ * ---------- the e-mail check ----------
+ * A code is sent to the address, typed into a dialog and verified. A new code may be asked for 60
+ * seconds after a send.
+ */
+const RESEND_AFTER_S = 60;
+
+function useOtpStep(email: string) {
+  const [otp, setOtp] = useState('');
+  const [isOTPSent, setOTPSent] = useState(false);
+  const [showOTPModal, setShowOTPModal] = useState(false);
+  const [countdown, setCountdown] = useState(RESEND_AFTER_S);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const alive = useRef(true);
+
+  const stopCountdown = () => {
+    if (ticker.current) clearInterval(ticker.current);
+    ticker.current = undefined;
+  };
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      stopCountdown();
+    };
+  }, []);
+
+  function startCountdown() {
+    stopCountdown();
+    let count = RESEND_AFTER_S;
+    ticker.current = setInterval(() => {
+      count -= 1;
+      if (count === 0) stopCountdown();
+      setCountdown(count);
+    }, 1000);
+  }
+
+  /** Runs one code request at a time; a press meanwhile does nothing. */
+  async function exclusive(request: () => Promise<void>) {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    try {
+      await request();
+    } finally {
+      busy.current = false;
+      if (alive.current) setLoading(false);
+    }
+  }
+
+  /** Sends a request once its value has been typed; without it, asks for the value. */
+  function ask(value: string, missing: string, request: () => Promise<void>) {
+    if (value === '') alerts.showAlert('', missing);
+    else void exclusive(request);
+  }
+
+  const handleSendOTP = () =>
+    ask(email, 'Please enter Email', async () => {
+      try {
+        await OrderingApi.sendEmailOTP(email);
+      } catch (failure) {
+        log.debug('Failed to send OTP:', failure);
+        return;
+      }
+      if (!alive.current) return;
+      setOTPSent(true);
+      setShowOTPModal(true);
+      setCountdown(RESEND_AFTER_S);
+      startCountdown();
+    });
+
+  const handleVerifyOTP = () =>
+    ask(otp, 'Please enter OTP', async () => {
+      try {
+        await OrderingApi.verifyEmailOTP(email, otp);
+      } catch {
+        alerts.showAlert('', 'OTP is invalid');
+        return;
+      }
+      if (!alive.current) return;
+      stopCountdown();
+      setShowOTPModal(false);
+      setCountdown(0);
+      setOTPSent(false);
+    });
+
+  return {
+    otp,
+    setOtp,
+    isOTPSent,
+    showOTPModal,
+    countdown,
+    loading,
+    handleSendOTP,
+    handleVerifyOTP,
+    openDialog: () => setShowOTPModal(true),
+    closeDialog: () => setShowOTPModal(false),
+  };
+}
+
+type OtpStepState = ReturnType<typeof useOtpStep>;
+
+/** The code step's button in the sign-up form, and the dialog the code is typed into. */
+function OtpStep({ step }: { step: OtpStepState }) {
+  const label = step.isOTPSent ? 'Verify OTP' : 'Send OTP';
+  return (
+    <>
+      {/* once a code has been sent, the button opens the dialog again */}
+      <Pressable
+        onPress={step.isOTPSent ? step.openDialog : step.handleSendOTP}
+        disabled={step.loading}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[styles.stepButton, step.loading && styles.disabled]}
+      >
+        {!step.isOTPSent && step.loading ? (
+          <ActivityIndicator color="#fff" testID="otp-spinner" />
+        ) : (
+          <Text style={styles.stepLabel}>{label}</Text>
+        )}
+      </Pressable>
+      <Modal
+        visible={step.showOTPModal}
+        transparent
+        animationType="slide"
+        onRequestClose={step.closeDialog}
+      >
+        <View style={styles.dim}>
+          <View style={styles.dialog} accessibilityRole="none" testID="otp-dialog">
+            <Text style={styles.title}>Enter OTP</Text>
+            <TextField
+              value={step.otp}
+              onChangeText={step.setOtp}
+              placeholder="OTP"
+              keyboardType="number-pad"
+              maxLength={12}
+              style={styles.field}
+            />
+            {/* a new code may be asked for once the countdown has run out */}
+            {step.countdown > 0 ? (
+              <Text style={styles.count}>{`Resend OTP in ${step.countdown}s`}</Text>
+            ) : (
+              <Pressable
+                onPress={step.handleSendOTP}
+                accessibilityRole="link"
+                disabled={step.loading}
+              >
+                <Text style={styles.link}>Resend OTP</Text>
+              </Pressable>
+            )}
+            <Pressable
+              onPress={step.handleVerifyOTP}
+              disabled={step.loading}
+              accessibilityRole="button"
+              accessibilityLabel="Verify OTP"
+              style={styles.verify}
+            >
+              <Text style={styles.verifyLabel}>Verify OTP</Text>
+            </Pressable>
+            <Pressable onPress={step.closeDialog} accessibilityRole="link">
+              <Text style={styles.link}>Close</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+/* ---------- the form ---------- */
 
 export type SignupFormProps = {
   isLoading: boolean;
@@ -148,4 +335,41 @@ export function SignupForm({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   postcode: { flex: 1, marginRight: 8 },
+  stepButton: {
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  disabled: { opacity: 0.6 },
+  stepLabel: { color: '#fff', fontSize: 15 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  dialog: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 24,
+  },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#bbb',
+    fontSize: 18,
+    height: 44,
+    marginBottom: 10,
+  },
+  count: { color: '#757575', textAlign: 'center', marginVertical: 6 },
+  link: { color: '#b23a3a', textAlign: 'center', paddingVertical: 8 },
+  verify: {
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#b23a3a',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  verifyLabel: { color: '#fff', fontSize: 16 },
 });

@@ -70,11 +70,6 @@ function refusalRecordText(data: unknown): string | null {
   return hasCode && typeof text === 'string' && text.trim() !== '' ? text : null;
 }
 
-/** The code of a short error reply such as "-2", or NaN. */
-export function replyCode(bodyText: string): number {
-  return Number(bodyText);
-}
-
 const LOGIN_REFUSALS: Record<number, string> = {
   [-3]: 'User does not exist',
   [-4]: 'Account suspended due to failed login attempts, please retry after 30 minutes of your last login attempt.',
@@ -125,7 +120,7 @@ export function signupReplyRefusal(reply: ApiReply, shopPhone: string | null): A
   const message = refusalRecordText(data);
   if (message !== null) return { title: '', message };
   if (typeof data === 'string' || typeof data === 'number') {
-    return signupRefusal(replyCode(_bodyText), shopPhone);
+    return signupRefusal(Number(_bodyText), shopPhone);
   }
   return signupError();
 }

@@ -20,7 +20,6 @@ import {
   loginRefusal,
   readLoginRecord,
   readSessionToken,
-  replyCode,
   shopPhoneOf,
   showAlertText,
   showSignupError,
@@ -77,7 +76,7 @@ function createAuthHandle(navigation: AuthNavigation, initialOrder: OrderAccess)
     if (reply.status !== 200) return;
     const bodyText = reply.body._bodyText;
     if (isShortErrorReply(bodyText)) {
-      showAlertText(loginRefusal(replyCode(bodyText)));
+      showAlertText(loginRefusal(Number(bodyText)));
       return;
     }
     const record = readLoginRecord(reply.body.data);

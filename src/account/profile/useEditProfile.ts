@@ -96,5 +96,5 @@ function createEditProfile() {
 }
 
 export function useEditProfile() {
-  return useScreenController(() => createEditProfile());
+  return useScreenController(createEditProfile);
 }
