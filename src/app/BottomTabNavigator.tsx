@@ -37,6 +37,11 @@ function makeStack(tab: keyof TabParams) {
   return StackNavigator;
 }
 
+const MenuNavigator = makeStack('MenuBottom');
+const MiscNavigator = makeStack('Info');
+const SettingsNavigator = makeStack('Settings');
+const CartNavigator = makeStack('Cart');
+
 const Tab = createBottomTabNavigator<TabParams>();
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -70,28 +75,28 @@ const TABS: {
 }[] = [
   {
     name: 'MenuBottom',
-    stack: makeStack('MenuBottom'),
+    stack: MenuNavigator,
     label: 'tabs_name.menu',
     icon: tabIcon('search-outline'),
     testID: 'tab-menu',
   },
   {
     name: 'Info',
-    stack: makeStack('Info'),
+    stack: MiscNavigator,
     label: 'tabs_name.about',
     icon: tabIcon('information-circle-outline'),
     testID: 'tab-info',
   },
   {
     name: 'Settings',
-    stack: makeStack('Settings'),
+    stack: SettingsNavigator,
     label: 'tabs_name.setting',
     icon: tabIcon('settings-outline'),
     testID: 'tab-settings',
   },
   {
     name: 'Cart',
-    stack: makeStack('Cart'),
+    stack: CartNavigator,
     label: 'tabs_name.basket',
     icon: CartTabIcon,
     testID: 'tab-cart',

@@ -37,6 +37,7 @@ function createAddresses(navigation: AddressesNavigation) {
     sheetOpen: false,
   });
   const { getState, set } = screen;
+  const showMessage = (message: string) => alerts.simpleAlert(message);
   // only the latest load shows its reply, so an older one cannot bring back a stale list
   let latestLoad = 0;
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -50,11 +51,17 @@ function createAddresses(navigation: AddressesNavigation) {
       const { data, _bodyText } = reply.body;
       // a reply that is no list shows nothing; an error code, or a list that cannot be read
       // whole, is a failed load with its message
-      let list: SavedAddress[] | null = [];
-      if (isShortErrorReply(_bodyText)) list = null;
-      else if (Array.isArray(data)) list = readAddressList(data);
-      set({ loading: false, addresses: list ?? [] });
-      if (list === null) alerts.showAlert(t('errors.error'), t('settings.un_address'));
+      if (!isShortErrorReply(_bodyText) && !Array.isArray(data)) {
+        set({ loading: false });
+        return;
+      }
+      const list = isShortErrorReply(_bodyText) ? null : readAddressList(data);
+      if (list === null) {
+        set({ loading: false });
+        alerts.showAlert(t('errors.error'), t('settings.un_address'));
+        return;
+      }
+      set({ loading: false, addresses: list });
     } catch (failure) {
       log.debug('The address book could not be loaded', failure);
       if (load === latestLoad) set({ loading: false });
@@ -67,7 +74,7 @@ function createAddresses(navigation: AddressesNavigation) {
     if (ac_address_full_obj?.current === '1') {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        alerts.simpleAlert(t('settings.primary_cant'));
+        showMessage(t('settings.primary_cant'));
       }, PRIMARY_MESSAGE_DELAY_MS);
       timers.add(timer);
       return;
@@ -81,7 +88,7 @@ function createAddresses(navigation: AddressesNavigation) {
         set({ loading: false, addresses: withoutAddress(getState().addresses, ac_address) });
       } else {
         set({ loading: false });
-        alerts.simpleAlert(t('settings.delete_q'));
+        showMessage(t('settings.delete_q'));
       }
     } catch (failure) {
       log.debug('The address could not be removed', failure);

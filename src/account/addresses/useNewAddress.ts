@@ -38,13 +38,14 @@ function createNewAddress(navigation: NewAddressNavigation, editing?: SavedAddre
     is_new: editing === undefined,
   });
   const { getState, set } = screen;
+  const showMessage = (message: string) => alerts.simpleAlert(message);
 
   async function submitAddress() {
     const { form, is_new, loading } = getState();
     if (loading) return;
     const problem = addressProblem(form, isValidPostcode);
     if (problem !== null) {
-      alerts.simpleAlert(t(problem));
+      showMessage(t(problem));
       return;
     }
     set({ loading: true });
@@ -57,7 +58,7 @@ function createNewAddress(navigation: NewAddressNavigation, editing?: SavedAddre
       set({ loading: false });
       if (!screen.alive()) return;
       if (outcome.saved) navigation.goBack();
-      else alerts.simpleAlert(t(refusalMessage(outcome.code, is_new)));
+      else showMessage(t(refusalMessage(outcome.code, is_new)));
     } catch (failure) {
       log.debug('The address could not be saved', failure);
       set({ loading: false });

@@ -26,9 +26,21 @@ export type CustomButtonProps = Omit<ComponentProps<typeof Animated.View>, 'chil
 
 const hasRipple = Platform.OS === 'android' && Number(Platform.Version) >= 21;
 
+type TouchableViewProps = TouchableOpacityProps & {
+  isRippleDisabled?: boolean;
+  /** Accepted for callers; the ripple is always white. */
+  rippleColor?: string;
+};
+
 /** A touchable view: the platform's white ripple on Android, a dimming touch elsewhere. */
-function TouchableView({ style, children, ...touch }: TouchableOpacityProps) {
-  if (hasRipple) {
+function TouchableView({
+  isRippleDisabled,
+  rippleColor: _rippleColor,
+  style,
+  children,
+  ...touch
+}: TouchableViewProps) {
+  if (hasRipple && !isRippleDisabled) {
     return (
       <TouchableNativeFeedback
         {...touch}

@@ -38,6 +38,7 @@ function useOtpStep(email: string) {
   const [isOTPSent, setOTPSent] = useState(false);
   const [showOTPModal, setShowOTPModal] = useState(false);
   const [countdown, setCountdown] = useState(RESEND_AFTER_S);
+  const [isResendEnabled, setResendEnabled] = useState(false);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -57,10 +58,16 @@ function useOtpStep(email: string) {
 
   function startCountdown() {
     stopCountdown();
+    setResendEnabled(false);
     let count = RESEND_AFTER_S;
     ticker.current = setInterval(() => {
-      count -= 1;
-      if (count === 0) stopCountdown();
+      if (count <= 1) {
+        stopCountdown();
+        count = 0;
+        setResendEnabled(true);
+      } else {
+        count -= 1;
+      }
       setCountdown(count);
     }, 1000);
   }
@@ -120,6 +127,7 @@ function useOtpStep(email: string) {
     isOTPSent,
     showOTPModal,
     countdown,
+    isResendEnabled,
     loading,
     handleSendOTP,
     handleVerifyOTP,
@@ -166,10 +174,10 @@ function OtpStep({ step }: { step: OtpStepState }) {
               maxLength={12}
               style={styles.field}
             />
-            {/* a new code may be asked for once the countdown has run out */}
             {step.countdown > 0 ? (
               <Text style={styles.count}>{`Resend OTP in ${step.countdown}s`}</Text>
-            ) : (
+            ) : null}
+            {step.isResendEnabled ? (
               <Pressable
                 onPress={step.handleSendOTP}
                 accessibilityRole="link"
@@ -177,7 +185,7 @@ function OtpStep({ step }: { step: OtpStepState }) {
               >
                 <Text style={styles.link}>Resend OTP</Text>
               </Pressable>
-            )}
+            ) : null}
             <Pressable
               onPress={step.handleVerifyOTP}
               disabled={step.loading}

@@ -157,13 +157,7 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
     order.setAddresses(address);
   }
 
-  /** The fee for the delivery postcode, once it is a postcode. */
-  async function getDeliveryChargesPickup() {
-    const { postcode } = getState();
-    if (!isValidPostcode(postcode)) {
-      alerts.showAlert(t('errors.error'), t('menu.checkout_2.in_postcode'));
-      return;
-    }
+  async function getDeliveryCharges(postcode: string) {
     set({ loadingCheckout: true });
     try {
       const reply = await OrderingApi.loadDeliveryFee(postcode);
@@ -181,6 +175,16 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
       log.debug('The delivery fee could not be fetched', failure);
     }
     set({ loadingCheckout: false });
+  }
+
+  /** The fee for the delivery postcode, once it is a postcode. */
+  async function getDeliveryChargesPickup() {
+    const { postcode } = getState();
+    if (!isValidPostcode(postcode)) {
+      alerts.showAlert(t('errors.error'), t('menu.checkout_2.in_postcode'));
+      return;
+    }
+    await getDeliveryCharges(postcode);
   }
 
   async function loadMyMinimumCharges() {

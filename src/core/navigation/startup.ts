@@ -14,6 +14,11 @@ export function pushTopicOf(baseUrl: string): string {
   return slash < 0 ? withoutScheme : withoutScheme.slice(0, slash);
 }
 
+export async function requestUserPermission(): Promise<void> {
+  // the answer is not acted upon: a refusal only means no notifications are shown
+  await push.requestPermission();
+}
+
 function showForegroundMessage(message: PushMessage): void {
   const notification = message.notification;
   if (!notification) return;
@@ -30,8 +35,7 @@ export async function startUp<Navigator>(loadNavigator: () => Navigator): Promis
   if (lang === null) await storage.setItem('lang', 'en');
   else setLocale(lang);
 
-  // the answer is not acted upon: a refusal only means no notifications are shown
-  if (device.isIOS) await push.requestPermission();
+  if (device.isIOS) await requestUserPermission();
 
   await fcmHelperMixin();
 

@@ -1,3 +1,12 @@
+import { AddressWrapper } from './AddressWrapper';
+import { Block } from './Block';
+import { Header } from './Header';
+import { IconWithBadge } from './IconWithBadge';
+import { ItemSeparator } from './ItemSeparator';
+import { Loader } from './Loader';
+import { Separator } from './Separator';
+import { Text } from './Text';
+
 export * from './ActionSheet';
 export * from './AddressWrapper';
 export * from './Block';
@@ -15,3 +24,15 @@ export * from './Separator';
 export * from './Text';
 export * from './TextField';
 export * from './theme';
+
+/** The elements by name, as the address-book screens take them. */
+export const components = {
+  AddressWrapper,
+  Block,
+  Header,
+  IconWithBadge,
+  ItemSeparator,
+  Loader,
+  Separator,
+  Text,
+};

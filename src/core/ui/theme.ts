@@ -1,19 +1,34 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { themeFonts } from '../../platform/fonts';
 
 /* Sizes read once, when the code is loaded; they do not follow later window changes. */
 const windowAtLoad = Dimensions.get('window');
 
+export const DeviceMetrics = {
+  DEVICE_WIDTH: windowAtLoad.width,
+  DEVICE_HEIGHT: windowAtLoad.height,
+} as const;
+
+/** The number at the start of a percentage such as 40, "40" or "60%". */
+function leadingNumber(percent: number | string): number {
+  return typeof percent === 'number' ? percent : parseFloat(percent);
+}
+
 export const ResponsiveTheme = {
   colors: {
     accent: '#FF4957',
     gray: '#BDBFC7',
   },
+  /** That share of the current window width, snapped to the nearest physical pixel. */
+  widthPercentageToDP(percent: number | string): number {
+    const { width } = Dimensions.get('window');
+    return PixelRatio.roundToNearestPixel((width * leadingNumber(percent)) / 100);
+  },
   /** That share of the current window height, snapped to the nearest physical pixel. */
-  heightPercentageToDP(percent: number): number {
+  heightPercentageToDP(percent: number | string): number {
     const { height } = Dimensions.get('window');
-    return PixelRatio.roundToNearestPixel((height * percent) / 100);
+    return PixelRatio.roundToNearestPixel((height * leadingNumber(percent)) / 100);
   },
 };
 
@@ -60,6 +75,9 @@ export const AppTheme = {
     roboto_light: TYPEFACE,
     intro_medium: TYPEFACE,
   },
+  deviceWidth: windowAtLoad.width,
+  deviceHeight: windowAtLoad.height,
+  isIos: Platform.OS === 'ios',
   /** The standard icon size; screens use it as is or a few points either way. */
   mediumIcon: windowAtLoad.width * 0.05,
 } as const;

@@ -62,6 +62,9 @@ export type DishSheetState = {
   /** The combo line being edited. */
   cart_item_: CartLine | undefined;
   is_update_existing_combo: boolean;
+  /** The extras editor was reached from the picker. */
+  from_combo: boolean;
+  showErrorSubMenu: boolean;
 };
 
 export type BasketSnapshot = {
@@ -81,6 +84,8 @@ function closedSheet(): DishSheetState {
     index_data_item: -1,
     cart_item_: undefined,
     is_update_existing_combo: false,
+    from_combo: false,
+    showErrorSubMenu: false,
   };
 }
 
@@ -154,6 +159,7 @@ function createBasketActions() {
     setSheet({
       shown: true,
       editor: false,
+      from_combo: false,
       currentItem: edited ? dish : plainFormOf(dish),
       currentItemIndex: index,
       modalData: edited && saved.length === fresh.length ? copyPlain(saved) : fresh,
@@ -226,6 +232,7 @@ function createBasketActions() {
     setSheet({
       shown: true,
       editor: true,
+      from_combo: false,
       data_item: line,
       index_data_item: position,
       cart_item_: undefined,
@@ -246,7 +253,7 @@ function createBasketActions() {
 
   /** The picker added or replaced a combo line. */
   function closeModelAndSync(): void {
-    hideSheet();
+    hideSheet({ showErrorSubMenu: false });
     requestPost();
   }
 

@@ -57,14 +57,18 @@ export function useComboBasket(
     onSaveClicked();
   }
 
-  /** `position` is the edited line's position in the basket. */
+  /** Positions are positions in the basket. */
+  function removeCombo(position: number) {
+    order.new_removeProduct('', position);
+  }
+
   function updateComboProduct_(line: CartLine, position: number, slots: ComboSlot[]) {
     if (!validate(slots)) return;
     const qty = line.qty;
     // Made before the old line goes, so that a failure leaves the basket as it was.
     const made = draft(() => editedComboLine(slots, line, qty));
     if (made) {
-      order.new_removeProduct('', position);
+      removeCombo(position);
       const rest = order.cart.filter((_line, i) => i !== position);
       const same = findSameLine(rest, made.line.id, made.extras, line.additional_comments);
       if (same < 0) order.addProduct(made.line);
