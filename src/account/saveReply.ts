@@ -1,4 +1,4 @@
-import { isShortErrorReply, replyText, type ApiReply } from '../core/api/reply';
+import { replyText, type ApiReply } from '../core/api/reply';
 
 /*
  * How the account screens read a reply, and the reply to a save or a removal. A refusal is a code and a message
@@ -11,11 +11,6 @@ export type SaveOutcome = { saved: true } | { saved: false; code: string };
 function isBareNegative(text: string): boolean {
   const trimmed = text.trim();
   return trimmed !== '' && Number(trimmed) < 0;
-}
-
-/** The value of a reply; undefined when the reply is a short error code. */
-export function replyValue(reply: ApiReply): unknown {
-  return isShortErrorReply(reply.body._bodyText) ? undefined : reply.body.data;
 }
 
 export function readSaveReply(reply: ApiReply): SaveOutcome {

@@ -1,5 +1,6 @@
 /* Reading what a checkout screen asks the server for, where a reply it cannot use counts as none. */
-import { isShortErrorReply, OrderingApi, type ApiReply } from '../core/api/OrderingApi';
+import { OrderingApi, type ApiReply } from '../core/api/OrderingApi';
+import { replyValue } from '../core/api/reply';
 import { log } from '../core/log';
 import { isRecord } from '../core/values';
 
@@ -14,7 +15,8 @@ export async function fetchData<T>(
 ): Promise<T | null> {
   try {
     const reply = await ask();
-    return isShortErrorReply(reply.body._bodyText) ? null : read(reply.body.data);
+    const data = replyValue(reply);
+    return data === undefined ? null : read(data);
   } catch (failure) {
     log.debug(failureText, failure);
     return null;

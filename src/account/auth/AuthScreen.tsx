@@ -26,7 +26,7 @@ import { isRecord } from '../../core/values';
 import { DeliveryInfoSheet } from '../../menu/shopInfo/DeliveryInfoSheet';
 import { alerts } from '../../platform/alert';
 import { MAX_PASSWORD_LENGTH } from '../password/passwordForm';
-import { replyValue } from '../saveReply';
+import { replyValue } from '../../core/api/reply';
 import { AuthTextInput, EMAIL_MAX_LENGTH, type AuthTextInputProps } from './AuthTextInput';
 import { AuthLink, CustomButton } from './CustomButton';
 import type { FormHandle } from './formHandle';

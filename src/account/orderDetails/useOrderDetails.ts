@@ -25,7 +25,7 @@ import {
   type OrderRecord,
   type OrderReview,
 } from '../orderDetails';
-import { replyValue } from '../saveReply';
+import { replyValue } from '../../core/api/reply';
 import { createScreenStore } from '../screenStore';
 
 export type OrderDetailsState = {

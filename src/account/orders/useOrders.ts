@@ -10,7 +10,7 @@ import { useScreenController } from '../../core/state/useScreenController';
 import { isRecord, textOf } from '../../core/values';
 import { alerts } from '../../platform/alert';
 import { loyaltyFlag, readOrderList, type OrderSummary } from '../orderHistory';
-import { replyValue } from '../saveReply';
+import { replyValue } from '../../core/api/reply';
 import { createScreenStore } from '../screenStore';
 
 export type OrdersMode = 'orders' | 'points';

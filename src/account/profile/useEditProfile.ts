@@ -7,7 +7,8 @@ import { t } from '../../core/i18n';
 import { log } from '../../core/log';
 import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
-import { readSaveReply, replyValue } from '../saveReply';
+import { replyValue } from '../../core/api/reply';
+import { readSaveReply } from '../saveReply';
 import { createScreenStore } from '../screenStore';
 import { readUserProfile } from '../userProfile';
 import {

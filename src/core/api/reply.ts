@@ -43,3 +43,8 @@ export function isShortErrorReply(bodyText: string): boolean {
 export function replyText(reply: ApiReply): string {
   return typeof reply.body.data === 'string' ? reply.body.data : reply.body._bodyText;
 }
+
+/** The value of a reply; undefined when the reply is a short error code. */
+export function replyValue(reply: ApiReply): unknown {
+  return isShortErrorReply(reply.body._bodyText) ? undefined : reply.body.data;
+}
