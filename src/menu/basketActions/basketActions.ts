@@ -16,7 +16,7 @@ import {
   type CartLine,
   type ComboSlot,
 } from '../../core/state/cartRules';
-import { OrderContext, type OrderState } from '../../core/state/OrderState';
+import { defaultOrderContext, OrderContext, type OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { alerts } from '../../platform/alert';
 import { buildComboSlots } from '../../core/dish/comboLine';
@@ -89,19 +89,6 @@ function closedSheet(): DishSheetState {
   };
 }
 
-const doNothing = () => {};
-
-const noOrder: BasketOrder = {
-  cart: [],
-  addProduct: doNothing,
-  updateProduct: doNothing,
-  new_removeProduct: doNothing,
-  updateComboProduct: doNothing,
-  updateProductPreferences: () => undefined,
-  checkSameIdItemsCount: () => 0,
-  addReorder: doNothing,
-};
-
 /** Posts the whole basket for a signed-in customer (a guest's call sends nothing); never reports. */
 export async function save_Sync_Cart_Online(cart: readonly CartLine[]): Promise<void> {
   try {
@@ -117,7 +104,8 @@ function stockLimitReached(): void {
 }
 
 function createBasketActions() {
-  let order: BasketOrder = noOrder;
+  // the order outside any provider, until the screen hands over its own
+  let order: BasketOrder = defaultOrderContext;
   let list: readonly ListEntry[] = [];
   const { getState, subscribe, setState } = createStore<BasketSnapshot>({
     sheet: closedSheet(),
