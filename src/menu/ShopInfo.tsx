@@ -17,14 +17,10 @@ import { ShopMap } from '../platform/map';
 import { ReviewsModelComponent } from './ReviewsModelComponent';
 import type { ShopMessage } from './shopInfo';
 import { closedLine, closedMessageStyle, messageText, openMessageStyle } from './shopInfo/messages';
-import {
-  dayLabel,
-  hoursText,
-  mapRegion,
-  webMapPlaceUrl,
-  weekdayName,
-  type OpeningRow,
- useShopInfo, type ShopInfoNavigation } from './shopInfo/useShopInfo';
+import { webMapPlaceUrl } from './shopInfo/links';
+import { dayLabel, hoursText, weekdayName, type OpeningRow } from './shopInfo/opening';
+import { mapRegion } from './shopInfo/shopPage';
+import { useShopInfo, type ShopInfoNavigation } from './shopInfo/useShopInfo';
 
 export type ShopInfoProps = NativeStackScreenProps<MiscStackParams, 'details'>;
 

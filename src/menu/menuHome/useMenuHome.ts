@@ -29,7 +29,7 @@ import {
   type ShopStatus,
 } from '../shopInfo';
 import { isRecord } from '../../core/values';
-import { fetchShopRecord } from '../shopInfo/useShopInfo';
+import { fetchShopRecord } from '../serverData';
 import type { MenuCategory } from '../dishList/dishes';
 import { parseExtrasCatalogue, readServerCart, rebuildCartItem } from '../lineRebuild';
 

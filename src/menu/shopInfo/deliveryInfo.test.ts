@@ -1,4 +1,4 @@
-import { deliveryInfoText } from './DeliveryInfoSheet';
+import { deliveryInfoText } from './deliveryInfo';
 
 describe('deliveryInfoText', () => {
   it.each([

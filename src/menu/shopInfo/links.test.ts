@@ -1,4 +1,4 @@
-import { dialerUrl, playStorePageUrl, storePageOf, webMapPlaceUrl } from './useShopInfo';
+import { dialerUrl, playStorePageUrl, storePageOf, webMapPlaceUrl } from './links';
 
 describe('dialerUrl', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { dayLabel, hoursText, mergeOpening, openingRows, weekdayName } from './useShopInfo';
+import { dayLabel, hoursText, mergeOpening, openingRows, weekdayName } from './opening';
 
 const week = (over: Record<string, string> = {}) =>
   JSON.stringify({

@@ -1,5 +1,5 @@
 import type { ShopInfoData } from '../shopInfo';
-import { mapRegion, readShopPage } from './useShopInfo';
+import { mapRegion, readShopPage } from './shopPage';
 
 const review = (rating: unknown) => ({ rating, comments: '[]', user: { name: 'A' } });
 

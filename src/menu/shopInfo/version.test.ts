@@ -1,4 +1,4 @@
-import { compareVersions, versionAction } from './useShopInfo';
+import { compareVersions, versionAction } from './version';
 
 describe('the version check', () => {
   it.each([
