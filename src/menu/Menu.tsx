@@ -20,7 +20,8 @@ import {
 import { t } from '../core/i18n';
 import type { MenuStackParams } from '../core/navigation/routes';
 import { AppTheme, controlName, HeaderMain, OrderTypeSwitch, Text } from '../core/ui';
-import { CountBadge, SearchBox } from './dishList/DishList';
+import { CountBadge } from './shared/CountBadge';
+import { SearchBox } from './shared/SearchBox';
 import {
   useMenuHome,
   type CountedCategory,

@@ -1,3 +1,7 @@
+/*
+ * The dish list screen's parts: the scrolling list of dishes and groups with its footer, the rows
+ * it draws, and the bars above it (the title with the search box, and the way back from a group).
+ */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
@@ -7,20 +11,18 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text as PlainText,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
   type ListRenderItem,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { useOrderSelector, type OrderFields } from '../../core/state/OrderState';
-import { AppTheme, Text, TextField } from '../../core/ui';
+import { AppTheme, Text } from '../../core/ui';
 import { textOf } from '../../core/values';
+import { CountBadge } from '../shared/CountBadge';
+import { SearchBox } from '../shared/SearchBox';
 import {
   dietMarks,
   dishTitle,
@@ -36,6 +38,8 @@ import {
   type ListEntry,
   type MenuDish,
 } from './dishes';
+
+/* ---------- the list: dishes and groups, the error line and the search's "Load more" ---------- */
 
 export type DishListProps = {
   entries: readonly ListEntry[];
@@ -163,6 +167,8 @@ export const DishList = memo(function DishList(props: DishListProps) {
     />
   );
 });
+
+/* ---------- the rows: one dish, and the variants of one main dish as one row ---------- */
 
 /** Draws something for one dish of the list, given the dish and its place in the list. */
 export type DishSlot = (dish: ListedDish, index: number) => ReactNode;
@@ -338,25 +344,10 @@ function GroupRowView({ group, thumbSize, onOpen }: GroupRowProps) {
   );
 }
 
-/** A round count of basket units beside a row's chevron; nothing unless the count is above 0. */
-export function CountBadge({
-  count,
-  gap,
-  testID,
-}: {
-  count: number;
-  gap: number;
-  testID?: string;
-}) {
-  return count > 0 ? (
-    <View style={[styles.badge, { marginRight: gap }]} testID={testID}>
-      <PlainText style={styles.count}>{String(count)}</PlainText>
-    </View>
-  ) : null;
-}
-
 /** The variants of one main dish as one shaded row; a tap opens them as a sub-list. */
 const GroupRow = memo(GroupRowView);
+
+/* ---------- the bars above the list: title and search box, the way back from a group ---------- */
 
 /** The list's title in red, and the search box with its clear button. */
 export function SearchBar({
@@ -414,46 +405,6 @@ export function SubListBar({
   );
 }
 
-type Props = {
-  text: string;
-  onChange: (text: string) => void;
-  onSubmit?: () => void;
-  /** The input's test id; the clear button's is the same with "-clear". */
-  testID: string;
-  style: StyleProp<ViewStyle>;
-  inputStyle: StyleProp<TextStyle>;
-};
-
-/** A menu search box with its clear button, shown while there is text. */
-export function SearchBox({ text, onChange, onSubmit, testID, style, inputStyle }: Props) {
-  return (
-    <View style={style}>
-      <Ionicons name="search" size={18} color={AppTheme.colors.lightGrey} />
-      <TextField
-        style={inputStyle}
-        value={text}
-        onChangeText={onChange}
-        onSubmitEditing={onSubmit}
-        placeholder={t('menu.index.search')}
-        returnKeyType="search"
-        autoCorrect={false}
-        testID={testID}
-      />
-      {text !== '' ? (
-        <Pressable
-          onPress={() => onChange('')}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          testID={`${testID}-clear`}
-          hitSlop={8}
-        >
-          <Ionicons name="close-circle" size={18} color={AppTheme.colors.lightGrey} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
   busy: { marginVertical: 40 },
@@ -484,16 +435,6 @@ const styles = StyleSheet.create({
   sale: { marginLeft: 8, alignItems: 'flex-end', justifyContent: 'center' },
   details: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   description: { flex: 1, marginRight: 8 },
-  badge: {
-    minWidth: 24,
-    height: 24,
-    borderRadius: 12,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppTheme.colors.accent,
-  },
-  count: { color: AppTheme.colors.white, fontSize: 12, fontWeight: 'bold' },
   bar: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: '#ffffff' },
   title: { marginVertical: 6 },
   search: {
