@@ -8,11 +8,11 @@ import {
   GOOGLE_PAY_MERCHANT_ID,
 } from '../../config';
 import { OrderingApi, type ApiReply, type GatewayHandoff } from '../../core/api/OrderingApi';
+import { replyText } from '../../core/api/reply';
 import { log } from '../../core/log';
 import { alerts } from '../../platform/alert';
 import { wallets } from '../../platform/wallets';
 import type { ApplePayResponse } from '../../platform/wallets/types';
-import { replyText } from '../payment/replies';
 import type { PaymentSummary } from '../payment/summary';
 import { applePayRequest, googlePayRequest } from '../payment/walletRequests';
 

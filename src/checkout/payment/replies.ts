@@ -2,14 +2,9 @@
  * Reading the server's reply to an order submission: what it means for each payment type.
  */
 import type { ApiReply, GatewayHandoff } from '../../core/api/OrderingApi';
+import { replyText } from '../../core/api/reply';
 import { isRecord } from '../../core/values';
 import type { PaymentType } from './paymentTypes';
-
-/** The reply as text: a plain-text reply unquoted, a JSON reply as its JSON text. */
-export function replyText(reply: ApiReply): string {
-  const { data, _bodyText } = reply.body;
-  return typeof data === 'string' ? data : String(_bodyText);
-}
 
 /** The reply code: the text up to its first "|" when that is a whole number; else NaN. */
 export function replyCode(text: string): number {
