@@ -2,8 +2,8 @@
  * The shop record as the checkout screens read it from the device store, and the order-type switch
  * with the time line they show under it.
  */
-import { t } from '../core/i18n';
 import { AppTheme, OrderTypeSwitch, Text, type OrderTypeSwitchProps } from '../core/ui';
+import { timeLine } from '../core/ui/timeLine';
 import { parseStoredRecord, textOf } from '../core/values';
 
 /** The fields of the stored shop record that the checkout screens read; any may be missing. */
@@ -27,23 +27,6 @@ function isCollectionOnly(shop: CheckoutShopInfo): boolean {
   return shop.is_restaurant_collection_only === '1';
 }
 
-/** The lead-time line: "Collection time: 20 mins", or the red not-available text. */
-function timeLine(
-  shop: CheckoutShopInfo,
-  isPickup: boolean,
-  gap: string,
-): { text: string; unavailable: boolean } {
-  const time = textOf(isPickup ? shop.collection_time : shop.delivery_time);
-  if (time === 'N/A') {
-    const key = isPickup
-      ? 'menu.index.collection_not_available'
-      : 'menu.index.delivery_not_available';
-    return { text: t(key), unavailable: true };
-  }
-  const label = t(isPickup ? 'menu.index.collection_time' : 'menu.index.delivery_time');
-  return { text: `${label} ${time}${gap}${t('menu.index.mins')}`, unavailable: false };
-}
-
 export type TypeAndTimeProps = Omit<OrderTypeSwitchProps, 'collectionOnly'> & {
   shop: CheckoutShopInfo;
   /** What stands between the lead time and "mins". */
@@ -52,7 +35,11 @@ export type TypeAndTimeProps = Omit<OrderTypeSwitchProps, 'collectionOnly'> & {
 
 /** The switch, and under it the lead time of the chosen type or, in red, that it is not offered. */
 export function TypeAndTime({ shop, gap, ...props }: TypeAndTimeProps) {
-  const time = timeLine(shop, props.isPickup, gap);
+  const times = {
+    deliveryTime: textOf(shop.delivery_time),
+    collectionTime: textOf(shop.collection_time),
+  };
+  const time = timeLine(props.isPickup, times, gap);
   return (
     <>
       <OrderTypeSwitch {...props} collectionOnly={isCollectionOnly(shop)} />

@@ -35,6 +35,11 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** A field shown only when it is a text: a text as it is, anything else (a number too) empty. */
+export function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** A stored JSON record, or null when the text is absent, not JSON, or not a record. */
 export function parseStoredRecord(text: string | null): Record<string, unknown> | null {
   if (text === null) return null;

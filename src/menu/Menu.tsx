@@ -20,6 +20,8 @@ import {
 import { t } from '../core/i18n';
 import type { MenuStackParams } from '../core/navigation/routes';
 import { AppTheme, controlName, HeaderMain, OrderTypeSwitch, Text } from '../core/ui';
+import { timeLine } from '../core/ui/timeLine';
+import { stringOf } from '../core/values';
 import { CountBadge } from './shared/CountBadge';
 import { SearchBox } from './shared/SearchBox';
 import {
@@ -92,9 +94,6 @@ export function Menu({ navigation }: MenuProps) {
 
 /* The parts of the menu home, top to bottom. */
 
-/** Served texts are shown as plain text; anything that is no text shows nothing. */
-const plain = (value: unknown) => (typeof value === 'string' ? value : '');
-
 type StatusProps = Pick<
   MenuHomeState,
   | 'orderType'
@@ -108,29 +107,10 @@ type StatusProps = Pick<
   | 'busy'
 >;
 
-/** The expected time of the chosen order type, or that it is not available now. */
-function timeLine({ orderType, deliveryTime, collectionTime }: StatusProps): {
-  text: string;
-  unavailable: boolean;
-} {
-  const collection = orderType === 'Collection';
-  const time = collection ? collectionTime : deliveryTime;
-  if (time === 'N/A') {
-    return {
-      text: t(
-        collection ? 'menu.index.collection_not_available' : 'menu.index.delivery_not_available',
-      ),
-      unavailable: true,
-    };
-  }
-  const label = t(collection ? 'menu.index.collection_time' : 'menu.index.delivery_time');
-  return { text: `${label} ${time} ${t('menu.index.mins')}`, unavailable: false };
-}
-
 /** The shop's status: the expected time, the closing notice, and the out-of-hours notices. */
 function ShopStatusNotices(props: StatusProps) {
   const { closed, closedReason, openNow, openingToday, orderOnlyToday, busy } = props;
-  const time = timeLine(props);
+  const time = timeLine(props.orderType === 'Collection', props, ' ');
   return (
     <View style={styles.box}>
       <Text center bold color={time.unavailable ? 'red' : undefined}>
@@ -257,8 +237,8 @@ function NoticeRows(props: NoticeRowsProps) {
       {offers.map((offer, position) => (
         <Collapsible
           key={position}
-          title={plain(offer.title)}
-          body={plain(offer.msg)}
+          title={stringOf(offer.title)}
+          body={stringOf(offer.msg)}
           open={offerOpen[position] === true}
           onToggle={() => onToggleOffer(position)}
           testID={`offer-${position}`}
@@ -292,7 +272,7 @@ const CategoryRow = memo(function CategoryRow({
       testID={`category-${String(category.category_id)}`}
       style={styles.row}
     >
-      <Text style={styles.name}>{plain(category.category_name)}</Text>
+      <Text style={styles.name}>{stringOf(category.category_name)}</Text>
       <CountBadge count={category.itemCount} gap={8} />
       <Ionicons name="chevron-forward" size={18} color={AppTheme.colors.lightGrey} />
     </Pressable>
