@@ -43,8 +43,12 @@ const FRAMEWORK = [
   'react-native-safe-area-context',
 ];
 const RUNTIME = '(bundler runtime)';
-/** The share of the bundle above the floor that a finished app may carry: 1.5 times the floor. */
-const FLOOR_LIMIT = 1.5;
+/**
+ * How far above the floor a finished app may go: 1.5 times the floor raw, 1.55 times compressed
+ * (small modules compress a little worse than the framework's large ones).
+ */
+const RAW_LIMIT = 1.5;
+const GZIP_LIMIT = 1.55;
 
 /** The framework's packages and every package they depend on, as installed. */
 function frameworkPackages(): Set<string> {
@@ -95,9 +99,9 @@ function filesBelow(folder: string): string[] {
   });
 }
 
-const ratio = (total: number, floor: number) => {
+const ratio = (total: number, floor: number, limit: number) => {
   const times = total / floor;
-  return `${times.toFixed(2)}x ${times <= FLOOR_LIMIT ? 'within' : 'OVER'} ${FLOOR_LIMIT}x`;
+  return `${times.toFixed(2)}x ${times <= limit ? 'within' : 'OVER'} ${limit}x`;
 };
 
 function main() {
@@ -148,7 +152,7 @@ function main() {
       `${kb(floorRaw)} raw, ${kb(floorGzip)} gzip`,
   );
   console.log(
-    `bundle against the floor: raw ${ratio(rawTotal, floorRaw)}, gzip ${ratio(gzipTotal, floorGzip)}`,
+    `bundle against the floor: raw ${ratio(rawTotal, floorRaw, RAW_LIMIT)}, gzip ${ratio(gzipTotal, floorGzip, GZIP_LIMIT)}`,
   );
   const above = [...weights].filter(([name]) => !inFloor(name)).sort((a, b) => b[1] - a[1]);
   const aboveTotal = above.reduce((sum, [, bytes]) => sum + bytes, 0);
