@@ -1,8 +1,9 @@
 /*
  * The sign-in view: logo, "View as guest", the chooser or one of the three forms, and the shop's
- * delivery information. The flows themselves are handed in by the sign-in screen.
+ * delivery information (fetched by its controller). The flows themselves are handed in by the
+ * sign-in screen.
  */
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -18,19 +19,15 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
-import { log } from '../../core/log';
 import { appLogoTop } from '../../core/ui/logo';
-import { isRecord } from '../../core/values';
 import { DeliveryInfoSheet } from '../../menu/shopInfo/DeliveryInfoSheet';
-import { alerts } from '../../platform/alert';
 import { MAX_PASSWORD_LENGTH } from '../password/passwordForm';
-import { replyValue } from '../../core/api/reply';
 import { AuthTextInput, EMAIL_MAX_LENGTH, type AuthTextInputProps } from './AuthTextInput';
 import { AuthLink, CustomButton } from './CustomButton';
 import type { FormHandle } from './formHandle';
 import { SignupForm, type SignupFormProps } from './SignupForm';
+import { useAuthScreen } from './useAuthScreen';
 
 /* ---------- the entry and exit animations, on React Native's Animated values ---------- */
 
@@ -269,30 +266,9 @@ export function AuthScreen({
 }: AuthScreenProps) {
   const { width } = useWindowDimensions();
   const [visibleForm, setVisibleForm] = useState<VisibleForm>(null);
-  const [deliveryInfo, setDeliveryInfo] = useState('');
-  const [showDelModel, setShowDelModel] = useState(false);
   const form = useRef<FormHandle>(null);
   const logo = useEntry(1200, 200, true);
-
-  useEffect(() => {
-    let mounted = true;
-    OrderingApi.getShopInfo().then(
-      (reply) => {
-        if (!mounted) return;
-        if (reply.status !== 200) {
-          alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
-          return;
-        }
-        const record = replyValue(reply);
-        if (!isRecord(record)) return;
-        setDeliveryInfo(typeof record.delivery_info === 'string' ? record.delivery_info : '');
-      },
-      (failure: unknown) => log.debug('The shop record could not be fetched', failure),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const sheet = useAuthScreen();
 
   async function show(next: VisibleForm) {
     // the sign-up form has no exit of its own; the others play theirs first
@@ -300,9 +276,6 @@ export function AuthScreen({
     LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
     setVisibleForm(next);
   }
-  const showDeliveryInfo = () => {
-    if (deliveryInfo !== '') setShowDelModel(true);
-  };
 
   return (
     <KeyboardAvoidingView
@@ -348,15 +321,15 @@ export function AuthScreen({
               isLoading={isLoading}
               onSignupPress={signup}
               onLoginLinkPress={() => void show('LOGIN')}
-              onInfoPress={showDeliveryInfo}
+              onInfoPress={sheet.showDeliveryInfo}
             />
           ) : null}
         </ScrollView>
       ) : null}
       <DeliveryInfoSheet
-        visible={showDelModel}
-        text={deliveryInfo}
-        onClose={() => setShowDelModel(false)}
+        visible={sheet.showDelModel}
+        text={sheet.deliveryInfo}
+        onClose={sheet.hideDeliveryInfo}
       />
     </KeyboardAvoidingView>
   );

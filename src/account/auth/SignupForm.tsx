@@ -3,7 +3,7 @@
  * shop asks for it, the e-mail check under the address field.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -15,128 +15,15 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { OrderingApi } from '../../core/api/OrderingApi';
 import { t, type TranslationKey } from '../../core/i18n';
-import { log } from '../../core/log';
 import { TextField } from '../../core/ui';
-import { alerts } from '../../platform/alert';
-import { storage } from '../../platform/storage';
 import { MAX_PASSWORD_LENGTH } from '../password/passwordForm';
 import { AuthTextInput, EMAIL_MAX_LENGTH } from './AuthTextInput';
 import { AuthLink, CustomButton } from './CustomButton';
-import { signupCodeStepOn, type SignupFlow } from './replies';
+import type { SignupFlow } from './replies';
+import { useSignupForm, type Field, type OtpStepState } from './useSignupForm';
 
-/*
- * ---------- the e-mail check ----------
- * A code is sent to the address, typed into a dialog and verified. A new code may be asked for 60
- * seconds after a send.
- */
-const RESEND_AFTER_S = 60;
-
-function useOtpStep(email: string) {
-  const [otp, setOtp] = useState('');
-  const [isOTPSent, setOTPSent] = useState(false);
-  const [showOTPModal, setShowOTPModal] = useState(false);
-  const [countdown, setCountdown] = useState(RESEND_AFTER_S);
-  const [isResendEnabled, setResendEnabled] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const alive = useRef(true);
-
-  const stopCountdown = () => {
-    if (ticker.current) clearInterval(ticker.current);
-    ticker.current = undefined;
-  };
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      stopCountdown();
-    };
-  }, []);
-
-  function startCountdown() {
-    stopCountdown();
-    setResendEnabled(false);
-    let count = RESEND_AFTER_S;
-    ticker.current = setInterval(() => {
-      if (count <= 1) {
-        stopCountdown();
-        count = 0;
-        setResendEnabled(true);
-      } else {
-        count -= 1;
-      }
-      setCountdown(count);
-    }, 1000);
-  }
-
-  /** Runs one code request at a time; a press meanwhile does nothing. */
-  async function exclusive(request: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      await request();
-    } finally {
-      busy.current = false;
-      if (alive.current) setLoading(false);
-    }
-  }
-
-  /** Sends a request once its value has been typed; without it, asks for the value. */
-  function ask(value: string, missing: string, request: () => Promise<void>) {
-    if (value === '') alerts.showAlert('', missing);
-    else void exclusive(request);
-  }
-
-  const handleSendOTP = () =>
-    ask(email, 'Please enter Email', async () => {
-      try {
-        await OrderingApi.sendEmailOTP(email);
-      } catch (failure) {
-        log.debug('Failed to send OTP:', failure);
-        return;
-      }
-      if (!alive.current) return;
-      setOTPSent(true);
-      setShowOTPModal(true);
-      setCountdown(RESEND_AFTER_S);
-      startCountdown();
-    });
-
-  const handleVerifyOTP = () =>
-    ask(otp, 'Please enter OTP', async () => {
-      try {
-        await OrderingApi.verifyEmailOTP(email, otp);
-      } catch {
-        alerts.showAlert('', 'OTP is invalid');
-        return;
-      }
-      if (!alive.current) return;
-      stopCountdown();
-      setShowOTPModal(false);
-      setCountdown(0);
-      setOTPSent(false);
-    });
-
-  return {
-    otp,
-    setOtp,
-    isOTPSent,
-    showOTPModal,
-    countdown,
-    isResendEnabled,
-    loading,
-    handleSendOTP,
-    handleVerifyOTP,
-    openDialog: () => setShowOTPModal(true),
-    closeDialog: () => setShowOTPModal(false),
-  };
-}
-
-type OtpStepState = ReturnType<typeof useOtpStep>;
+/* ---------- the e-mail check ---------- */
 
 /** The code step's button in the sign-up form, and the dialog the code is typed into. */
 function OtpStep({ step }: { step: OtpStepState }) {
@@ -214,8 +101,6 @@ export type SignupFormProps = {
   onInfoPress: () => void;
 };
 
-type Field = 'fullName' | 'address' | 'city' | 'postcode' | 'phone' | 'email' | 'password';
-
 /** The fields in the order the return key walks them, with what each one takes. */
 const FIELDS: { name: Field; placeholder: TranslationKey; props: TextInputProps }[] = [
   { name: 'fullName', placeholder: 'auth.signup_form.f_name', props: {} },
@@ -239,44 +124,14 @@ const FIELDS: { name: Field; placeholder: TranslationKey; props: TextInputProps 
   },
 ];
 
-/** Only digits and "+" stay in a typed phone number. */
-const phoneOnly = (text: string) => text.replace(/[^0-9+]/g, '');
-
-const EMPTY: Record<Field, string> = {
-  fullName: '',
-  address: '',
-  city: '',
-  postcode: '',
-  phone: '',
-  email: '',
-  password: '',
-};
-
 export function SignupForm({
   isLoading,
   onSignupPress,
   onLoginLinkPress,
   onInfoPress,
 }: SignupFormProps) {
-  const [values, setValues] = useState(EMPTY);
-  const [codeStep, setCodeStep] = useState(false);
+  const { values, change, complete, codeStep, otp } = useSignupForm();
   const refs = useRef<Partial<Record<Field, TextInput | null>>>({});
-  const otp = useOtpStep(values.email);
-
-  useEffect(() => {
-    let mounted = true;
-    storage.getItem('shopInfo').then(
-      (stored) => mounted && setCodeStep(signupCodeStepOn(stored)),
-      (failure: unknown) => log.debug('The shop record could not be read', failure),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  const change = (name: Field) => (text: string) =>
-    setValues((current) => ({ ...current, [name]: name === 'phone' ? phoneOnly(text) : text }));
-  const complete = Object.values(values).every((value) => value !== '');
 
   return (
     <>
