@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { OrderingApi } from '../core/api/OrderingApi';
 import { buildApiReply } from '../core/api/reply';
@@ -344,7 +345,7 @@ describe('CashCard and a slow server', () => {
     globalThis.fetch = realFetch;
   });
 
-  it('a cash order answered after 35 s is placed: the success chain runs once', async () => {
+  it('a cash order answered after 35 s is placed, the whole window covered meanwhile: the success chain runs once', async () => {
     jest.useFakeTimers();
     submitOrder.mockRestore();
     // the ordering server answers the submission 35 s later, as a real fetch would unless aborted
@@ -366,7 +367,11 @@ describe('CashCard and a slow server', () => {
     });
     await pay();
     expect(globalThis.fetch).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    // the overlay is a window of its own over the screen and the tab bar
+    const layer = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => within(modal).queryByTestId('loader'));
+    expect(layer?.props).toMatchObject({ visible: true, transparent: true });
     await act(async () => jest.advanceTimersByTime(35_000));
     await settle();
     expect(titles()).toEqual(['Congratulations']);
