@@ -30,7 +30,11 @@ export interface Quote {
   subtotal: string;
   packing: string;
   service: string;
-  /** The fee, "0.00" for free delivery, "N/A" outside the area; null for a collection. */
+  /**
+   * The fee, "0.00" for free delivery, "N/A" outside the area; null for a collection. Free
+   * delivery is judged on this request's total after discounts; the review judges it once, when
+   * the fee arrives, so quote a coupon or a basket change made after that without it.
+   */
   delivery: string | null;
   smallCharge: string;
   minimum: { hard: string; limit: string; charge: string };
