@@ -32,8 +32,9 @@ export interface Quote {
   service: string;
   /**
    * The fee, "0.00" for free delivery, "N/A" outside the area; null for a collection. Free
-   * delivery is judged on this request's total after discounts; the review judges it once, when
-   * the fee arrives, so quote a coupon or a basket change made after that without it.
+   * delivery is judged on this request's total after discounts, while the review judges it once,
+   * when the fee arrives: after a later coupon or basket change, the review keeps the fee of the
+   * order as it stood then.
    */
   delivery: string | null;
   smallCharge: string;
