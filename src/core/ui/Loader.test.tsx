@@ -1,21 +1,16 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
 
 import { Loader } from './Loader';
 
 /** True when the loader is drawn in a window-wide layer of its own, above every screen and the tabs. */
 function overWholeWindow(): boolean {
-  let node: ReactTestInstance | null = screen.getByTestId('loader', {
-    includeHiddenElements: true,
-  });
-  while (node) {
-    if (node.type === Modal) return node.props.visible === true && node.props.transparent === true;
-    node = node.parent;
-  }
-  return false;
+  const layer = screen
+    .UNSAFE_queryAllByType(Modal)
+    .find((modal) => within(modal).queryByTestId('loader', { includeHiddenElements: true }));
+  return layer?.props.visible === true && layer.props.transparent === true;
 }
 
 const Stack = createNativeStackNavigator();
