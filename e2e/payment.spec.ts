@@ -321,7 +321,26 @@ test('Google Pay on the stand-in sheet: the wallet token is confirmed and the or
   expect(fieldsOf(confirmation).token).toMatch(/^standin-google-pay-/);
 });
 
-test('Google Pay: going to another tab and back while the payment is confirmed still ends the order, once', async ({
+/** The centre of an element on the page: where a finger pressing it lands. */
+async function centreOf(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`no box for ${testID}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Presses the Menu tab where it is drawn, and checks the press landed on the busy overlay. */
+async function pressMenuTabUnderOverlay(page: Page) {
+  await expect(page.getByTestId('loader')).toBeVisible();
+  const { x, y } = await centreOf(page, 'tab-menu');
+  const hit = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="loader"]') !== null,
+    [x, y],
+  );
+  expect(hit).toBe(true);
+  await page.mouse.click(x, y);
+}
+
+test('Google Pay: while the payment is confirmed the tab bar cannot be pressed; the order ends once', async ({
   page,
   request,
 }) => {
@@ -332,11 +351,8 @@ test('Google Pay: going to another tab and back while the payment is confirmed s
   await page.getByTestId('wallet-sheet').getByRole('button', { name: 'Pay' }).click();
   // the server has taken the payment; the confirmation follows 2000 ms later
   await expect.poll(async () => (await requestsOf(request, WALLET)).length).toBe(1);
-  const left = Date.now();
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('tab-cart').click();
-  // back on the basket tab before the confirmation was due
-  expect(Date.now() - left).toBeLessThan(2000);
+  await pressMenuTabUnderOverlay(page);
+  await expect(page.getByTestId('tab-menu')).toHaveAttribute('aria-selected', 'false');
   await dismiss(page, 'Congratulations');
   await page.getByText('Maybe Later').click();
   // the emptied basket moves the guest on to the account tab
@@ -348,6 +364,58 @@ test('Google Pay: going to another tab and back while the payment is confirmed s
   expect(orders).toHaveLength(1);
   expect(await requestsOf(request, WALLET)).toHaveLength(1);
   expect(await requestsOf(request, '/api.cart.php:empty_cart')).toHaveLength(1);
+});
+
+test('while a slow order is sent the tab bar cannot be pressed: the order placed is the basket shown', async ({
+  page,
+  request,
+}) => {
+  await cashPaymentStep(page, request);
+  await setFault(request, { op: GUEST_SUBMIT, delayMs: 4000, times: 1 });
+  await finish(page);
+  await pressMenuTabUnderOverlay(page);
+  await expect(page.getByTestId('tab-menu')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('tab-cart')).toHaveAttribute('aria-selected', 'true');
+  await dismiss(page, 'Congratulations');
+  const fields = await lastSubmission(request);
+  expect(fields.amount).toBe('34.50');
+  expect(JSON.parse(fields.details)[0]).toMatchObject({ id: '32', qty: 4 });
+});
+
+test('a quantity changed in the menu tab after a card page was left: back to the review, and the order placed is the new one', async ({
+  page,
+  request,
+}) => {
+  await deliveryOrder(page);
+  await toPayment(page);
+  await page.getByRole('button', { name: 'Pay by Card' }).click();
+  await expect(paymentPage(page).getByText('Secure card payment')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('pay-button')).toBeVisible();
+
+  // a fifth portion from the dish list, then back to the basket tab
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('line-0-plus').click();
+  await expect(page.getByTestId('line-0-qty')).toHaveText('5');
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByText('Order Review')).toBeVisible();
+  const reply = await request.post('/__sandbox/quote', {
+    data: { lines: [{ id: '32', qty: 5 }], postcode: GUEST.postcode, payment: 'cc' },
+  });
+  const quote = (await reply.json()) as { total: string; subtotal: string };
+  await expect(page.getByTestId('review-subtotal')).toHaveText(`£${quote.subtotal}`);
+  await expect(page.getByTestId('review-total')).toHaveText(`£${quote.total}`);
+
+  await toPayment(page);
+  await expect(page.getByTestId('payment-summary')).toContainText(`Total£${quote.total}`);
+  await page.getByRole('button', { name: 'Pay by Card' }).click();
+  await paymentPage(page)
+    .getByRole('button', { name: /^Pay £/ })
+    .click();
+  await dismiss(page, 'Congratulations');
+  const fields = await lastSubmission(request);
+  expect(fields.amount).toBe(quote.total);
+  expect(JSON.parse(fields.details)[0]).toMatchObject({ id: '32', qty: 5, subtotal: '42.50' });
 });
 
 test('a duplicate order and an invalid basket show their alerts; the invalid basket is emptied', async ({

@@ -30,7 +30,12 @@ export interface Quote {
   subtotal: string;
   packing: string;
   service: string;
-  /** The fee, "0.00" for free delivery, "N/A" outside the area; null for a collection. */
+  /**
+   * The fee, "0.00" for free delivery, "N/A" outside the area; null for a collection. Free
+   * delivery is judged on this request's total after discounts, while the review judges it once,
+   * when the fee arrives: after a later coupon or basket change, the review keeps the fee of the
+   * order as it stood then.
+   */
   delivery: string | null;
   smallCharge: string;
   minimum: { hard: string; limit: string; charge: string };

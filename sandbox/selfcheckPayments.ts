@@ -115,6 +115,32 @@ export async function checkPayments(url: string, expect: Expect): Promise<void> 
   );
   expect('a missing service charge line is refused', noService.status === 400);
 
+  // free delivery is decided once, when the fee is served, so an order may carry the area's fee
+  // or none whatever its total has become since; any other fee is refused
+  const rolls = (qty: number, subtotal: string) => ({
+    id: '11',
+    name: 'Vegetable Spring Rolls',
+    price: '3.50',
+    price_with_bundle: '3.50',
+    qty,
+    subtotal,
+  });
+  const withFee = (qty: number, subtotal: string, fee: string, amount: string, dtime: string) =>
+    submit(
+      order('Cash', { amount, dtime }, [
+        rolls(qty, subtotal),
+        charge('Delivery Charge', fee),
+        charge('Service Charge', '0.50'),
+        charge('Packing Charge', '0.50', '1'),
+      ]),
+    );
+  const freeUnder = await withFee(2, '7.00', '0.00', '8.00', '2027-01-01 21:00');
+  expect('free delivery kept under the threshold is placed', /^\d+\|/.test(await freeUnder.text()));
+  const feeOver = await withFee(12, '42.00', '2.50', '45.50', '2027-01-01 21:15');
+  expect("the area's fee kept over the threshold is placed", /^\d+\|/.test(await feeOver.text()));
+  const otherFee = await withFee(2, '7.00', '1.00', '9.00', '2027-01-01 21:30');
+  expect("a fee that is neither the area's nor none is refused", otherFee.status === 400);
+
   const card = await (await submit(order('Platera', { dtime: '2027-01-01 19:00' }))).json();
   const handoff = new URLSearchParams({
     ...card,

@@ -67,6 +67,6 @@ export function benchmarkChoices(): TotalsChoices {
     minimal_order: 10,
     minimal_order_small_limit: 15,
     small_order_charge_raw: 1.5,
-    servedFee: 2.5,
+    deliveryFee: 2.5,
   };
 }

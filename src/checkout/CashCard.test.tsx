@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { OrderingApi } from '../core/api/OrderingApi';
 import { buildApiReply } from '../core/api/reply';
@@ -7,7 +8,8 @@ import { urlOpener } from '../platform/linking';
 import { deviceFake, shownAlerts } from '../test/fakes';
 import { challengeFake } from '../test/paymentFakes';
 import { deliverySummary, paymentShop } from './test/summaries';
-import { renderCashCard, settle } from './test/paymentScreen';
+import { cartLine } from '../test/cartLines';
+import { renderCashCard, settle, type PaymentScreen } from './test/paymentScreen';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
@@ -178,7 +180,7 @@ describe('CashCard cash orders', () => {
     await pay();
     expect(lastAlert().title).toBe(title);
     expect(lastAlert().message).toMatch(message);
-    expect(order().cart).toHaveLength(reset ? 0 : 1);
+    expect(order().cart).toEqual(reset ? [] : deliverySummary().items);
     expect(navigation.popToTop).toHaveBeenCalledTimes(reset ? 1 : 0);
     expect(order().order_placed_null).toBe(false);
   });
@@ -188,7 +190,7 @@ describe('CashCard cash orders', () => {
     const { order } = await renderCashCard(deliverySummary(), { shop: cashShop });
     await pay();
     expect(lastAlert()).toMatchObject({ title: 'Unknown error' });
-    expect(order().cart).toHaveLength(1);
+    expect(order().cart).toEqual(deliverySummary().items);
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
@@ -275,7 +277,7 @@ describe('CashCard card and PayPal', () => {
       kind: 'simple',
       message: 'Payment was not successfully made!!',
     });
-    expect(order().cart).toHaveLength(1);
+    expect(order().cart).toEqual(deliverySummary().items);
     await act(async () => payment_return(true));
     await act(async () => payment_return(true));
     await settle();
@@ -298,5 +300,84 @@ describe('CashCard card and PayPal', () => {
     await pay();
     expect(lastAlert().title).toBe(title);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('CashCard and the basket the review priced', () => {
+  type Change = (order: ReturnType<PaymentScreen['order']>) => void;
+  const changes: [string, Change][] = [
+    // the dish list's "+" changes the basket's own line in place
+    ['a quantity changed', (order) => order.updateProduct('11', 3)],
+    ['a dish removed', (order) => order.new_removeProduct('32')],
+    ['a dish added', (order) => order.addProduct(cartLine({ id: '40', name: 'Egg Fried Rice' }))],
+  ];
+
+  it.each(changes)(
+    'after a card page was left, %s in another tab sends the customer back to the review',
+    async (_name, change) => {
+      submitOrder.mockResolvedValue(reply(JSON.stringify(CARD_RECORD)));
+      const { navigation, order } = await renderCashCard(deliverySummary());
+      await pay();
+      expect(navigation.navigate).toHaveBeenCalledWith('payment', expect.anything());
+      navigation.focus();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      act(() => change(order()));
+      navigation.focus();
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(changes)('with %s since the review, the pay button posts nothing', async (_, change) => {
+    const { navigation, order } = await renderCashCard(deliverySummary(), {
+      shop: paymentShop({ default_gateway: 'Cash' }),
+    });
+    act(() => change(order()));
+    await pay();
+    expect(submitOrder).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CashCard and a slow server', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.fetch = realFetch;
+  });
+
+  it('a cash order answered after 35 s is placed, the whole window covered meanwhile: the success chain runs once', async () => {
+    jest.useFakeTimers();
+    submitOrder.mockRestore();
+    // the ordering server answers the submission 35 s later, as a real fetch would unless aborted
+    globalThis.fetch = jest.fn(
+      (_url: string, init: RequestInit = {}) =>
+        new Promise((resolve, reject) => {
+          const timer = setTimeout(
+            () => resolve({ ok: true, status: 200, text: async () => '1003|Placed' }),
+            35_000,
+          );
+          init.signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        }),
+    ) as unknown as typeof fetch;
+    const { order } = await renderCashCard(deliverySummary(), {
+      shop: paymentShop({ default_gateway: 'Cash' }),
+    });
+    await pay();
+    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+    // the overlay is a window of its own over the screen and the tab bar
+    const layer = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => within(modal).queryByTestId('loader'));
+    expect(layer?.props).toMatchObject({ visible: true, transparent: true });
+    await act(async () => jest.advanceTimersByTime(35_000));
+    await settle();
+    expect(titles()).toEqual(['Congratulations']);
+    expect(emptyCart).toHaveBeenCalledTimes(1);
+    expect(order().cart).toEqual([]);
+    expect(order().order_placed_null).toBe(true);
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });

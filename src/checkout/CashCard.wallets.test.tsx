@@ -104,7 +104,7 @@ describe('Google Pay', () => {
     await act(async () => jest.advanceTimersByTime(3000));
     expect(lastMessage()).toBe(message);
     expect(congratulated()).toBe(false);
-    expect(order().cart).toHaveLength(1);
+    expect(order().cart).toEqual(deliverySummary().items);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(navigation.pressBack()).toBe(false);
   });
@@ -233,6 +233,6 @@ describe('Apple Pay', () => {
     if (completed) expect(appleResponseFake.complete).toHaveBeenCalledWith(completed);
     else expect(appleResponseFake.complete).not.toHaveBeenCalled();
     expect(congratulated()).toBe(false);
-    expect(order().cart).toHaveLength(1);
+    expect(order().cart).toEqual(deliverySummary().items);
   });
 });

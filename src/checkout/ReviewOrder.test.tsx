@@ -259,6 +259,40 @@ describe('ReviewOrder', () => {
     expect(order.setTipValue).toHaveBeenLastCalledWith(0);
   });
 
+  it('decides free delivery once, when the fee comes: a later coupon or focus keeps the fee', async () => {
+    await renderReview({ cart: basket(42) });
+    expect(figure('review-delivery')).toBe('Free Delivery');
+    fireEvent.changeText(screen.getByTestId('review-coupon-input'), 'SAVE10');
+    fireEvent.press(screen.getByTestId('review-coupon-button'));
+    expect(figure('review-saving')).toBe('- £4.20');
+    // 37.80 after the coupon, under the threshold of 40: still free
+    expect(figure('review-delivery')).toBe('Free Delivery');
+    expect(figure('review-total')).toBe('£38.80');
+
+    const navigation = await renderReview({ cart: basket(38) });
+    expect(figure('review-delivery')).toBe('£2.50');
+    order.cart = basket(45);
+    navigation.focus();
+    expect(figure('review-subtotal')).toBe('£45.00');
+    expect(figure('review-delivery')).toBe('£2.50');
+  });
+
+  it('hands over the lines its figures were worked out from, untouched by later basket changes', async () => {
+    const navigation = await renderReview({ cart: basket(20) });
+    fireEvent.press(screen.getByText('CHECKOUT'));
+    const { state } = navigation.navigate.mock.calls[0][1];
+    // the basket's lines change in place, as the dish list's "+" changes them
+    order.cart[0].qty = 2;
+    order.cart[0].subtotal = 40;
+    expect(state.items).toEqual([expect.objectContaining({ id: '11', qty: 1, subtotal: 20 })]);
+    expect(state.totalBill).toBe('20.00');
+    navigation.focus();
+    fireEvent.press(screen.getByText('CHECKOUT'));
+    const again = navigation.navigate.mock.calls[1][1].state;
+    expect(again.items).toEqual([expect.objectContaining({ qty: 2, subtotal: 40 })]);
+    expect(again.totalBill).toBe('40.00');
+  });
+
   it('asks for the profile of a signed-in customer and shows a collection order in Chinese', async () => {
     setLocale('zh');
     memory.set('userToken', 'token-1');

@@ -9,6 +9,7 @@ import {
   calculateTotals,
   canCheckout,
   couponAccepted,
+  decideDeliveryFee,
   filterOffers,
   minimumRule,
   postcodeMinimum,
@@ -54,7 +55,7 @@ const choices = (fields: Partial<TotalsChoices> = {}): TotalsChoices => ({
   minimal_order: 10,
   minimal_order_small_limit: 15,
   small_order_charge_raw: 1.5,
-  servedFee: 2.5,
+  deliveryFee: 2.5,
   ...fields,
 });
 
@@ -207,38 +208,60 @@ describe('calculateTotals', () => {
     expect(noCategory.discounts).toEqual(['£3 off', 'Rolls']);
   });
 
-  it('gives free delivery at exactly the threshold after discounts, counted in pence', () => {
-    const fee = (amount: number, record: ShopInfoData, rules: Offer[] = []) =>
-      calculateTotals(basket(amount), record, rules, choices()).delivery_fees;
-    expect(fee(30, shop)).toBe(0);
-    expect(fee(29.99, shop)).toBe(2.5);
-    expect(fee(33.3, shop, [rule({ cmode: '2', cvalue: '30', omode: '0', ovalue: '3.30' })])).toBe(
-      0,
-    );
-    expect(fee(50, { ...shop, free_delivery: '0' })).toBe(2.5);
-    expect(fee(50, { ...shop, free_delivery: '' })).toBe(2.5);
-  });
-
-  it('keeps a fee that is not known yet unknown, and an out-of-range fee out of range', () => {
-    const unknown = calculateTotals(basket(50), shop, [], choices({ servedFee: null }));
-    expect(unknown).toMatchObject({ delivery_fee_known: false, delivery_fees: 0 });
-    const outside = calculateTotals(basket(50), shop, [], choices({ servedFee: -1 }));
-    expect(outside).toMatchObject({ delivery_fee_known: true, delivery_fees: -1 });
+  it.each([
+    ['exactly at the threshold', 2.5, shop, '30.00', 0],
+    ['a penny under it', 2.5, shop, '29.99', 2.5],
+    ['at it in pence', 2.5, shop, 33.3 - 3.3, 0],
+    ['over it with no threshold', 2.5, { ...shop, free_delivery: '0' }, 50, 2.5],
+    ['over an empty threshold', 2.5, { ...shop, free_delivery: '' }, 50, 2.5],
+    ['outside the area', -1, shop, 50, -1],
+  ])('decides the fee %s, on the total after discounts', (_name, served, record, total, fee) => {
+    expect(decideDeliveryFee(served, record, total)).toBe(fee);
   });
 
   it.each([
-    ['a cash-only coupon', rule({ emode: '8', evalue: '1' }), 'cod', true],
-    ['a cash-only coupon paid by card', rule({ emode: '8', evalue: '1' }), 'cc', true],
-    ['a coupon for any payment', rule({}), 'cod', false],
-  ])('marks %s as bound to the payment kind: %p', (_name, offer, bookingType, bound) => {
-    const totals = calculateTotals(
-      basket(20),
-      shop,
-      [offer],
-      choices({ coupon_code: 'SAVE10', bookingType }),
-    );
-    expect(totals.is_card).toBe(bound);
+    ['free delivery decided, the total now under the threshold', 0, 20, 0, true],
+    ['a fee decided, the total now over the threshold', 2.5, 50, 2.5, true],
+    ['a fee not known yet', null, 50, 0, false],
+    ['outside the area', -1, 50, -1, true],
+  ])('keeps the fee decided: %s', (_name, deliveryFee, amount, fee, known) => {
+    const totals = calculateTotals(basket(amount), shop, [], choices({ deliveryFee }));
+    expect(totals).toMatchObject({ delivery_fees: fee, delivery_fee_known: known });
   });
+
+  const cashOnly = rule({ emode: '8', evalue: '1' });
+  const cardOnly = rule({ emode: '8', evalue: '2' });
+  const cashOnlyExclusive = rule({ emode: '8', evalue: '1', doNotApplyOtherOffers: '1' });
+  const autoCard = rule({
+    title: '£2 off by card',
+    cmode: '2',
+    cvalue: '0',
+    emode: '8',
+    evalue: '2',
+  });
+  it.each([
+    ['a cash-only coupon applied', [cashOnly], 'SAVE10', 'cod', true],
+    ['a card-only coupon applied', [cardOnly], 'SAVE10', 'cc', true],
+    // a refused code leaves nothing that the kind could change
+    ['a cash-only coupon refused when paying by card', [cashOnly], 'SAVE10', 'cc', false],
+    ['a card-only coupon refused when paying cash', [cardOnly], 'SAVE10', 'cod', false],
+    ['an exclusive cash-only coupon refused', [cashOnlyExclusive], 'SAVE10', 'cc', false],
+    // ...but an offer the order has without the code still counts
+    ['a refused code beside a card-only offer', [cashOnly, autoCard], 'SAVE10', 'cod', true],
+    ['a card-only offer with no code', [autoCard], '', 'cod', true],
+    ['a coupon for any payment', [rule({})], 'SAVE10', 'cod', false],
+  ])(
+    '%s: the discounts are bound to the payment kind or not',
+    (_name, offers, code, bookingType, bound) => {
+      const totals = calculateTotals(
+        basket(20),
+        shop,
+        offers,
+        choices({ coupon_code: code, bookingType }),
+      );
+      expect(totals.is_card).toBe(bound);
+    },
+  );
 
   it('reads loyalty points only for a signed-in customer', () => {
     const points = rule({ emode: '3', evalue: '100' });

@@ -141,8 +141,11 @@ export type TotalsChoices = Pick<
   | 'minimal_order_small_limit'
   | 'small_order_charge_raw'
 > & {
-  /** The fee served for the postcode, -1 outside the area; null while it is not known. */
-  servedFee: number | null;
+  /**
+   * The delivery fee decided when the fee reply came (`decideDeliveryFee`): 0 for free delivery,
+   * -1 outside the area; null while it is not known.
+   */
+  deliveryFee: number | null;
 };
 
 export type Totals = Pick<
@@ -203,12 +206,60 @@ function sameDiscounts(a: Merged, b: Merged): boolean {
   return a.titles.join('\n') === b.titles.join('\n') && a.values.join('|') === b.values.join('|');
 }
 
-/** The delivery fee counted for this total: free over the shop's threshold, else as served. */
-function deliveryFeeFor(servedFee: number | null, shop: ShopInfoData, total: number | string) {
-  if (servedFee === null) return { delivery_fees: 0, delivery_fee_known: false };
+/**
+ * The delivery fee of the order, decided once, when the fee for the postcode is served: free
+ * when the shop sets a threshold above 0 and the total after discounts at that moment reaches
+ * it, else the fee served (-1 outside the area). Later changes of the total do not revisit it.
+ */
+export function decideDeliveryFee(
+  servedFee: number,
+  shop: ShopInfoData,
+  totalAfterDiscounts: number | string,
+): number {
   const free = amountOrZero(shop.free_delivery);
-  const isFree = servedFee >= 0 && free > 0 && compareMoney(total, free) >= 0;
-  return { delivery_fees: isFree ? 0 : servedFee, delivery_fee_known: true };
+  const isFree = servedFee >= 0 && free > 0 && compareMoney(totalAfterDiscounts, free) >= 0;
+  return isFree ? 0 : servedFee;
+}
+
+/** The fee fields for the fee decided; a fee not known yet counts nothing and is not known. */
+export function deliveryFigures(
+  deliveryFee: number | null,
+): Pick<CheckoutSummary, 'delivery_fees' | 'delivery_fee_known'> {
+  return deliveryFee === null
+    ? { delivery_fees: 0, delivery_fee_known: false }
+    : { delivery_fees: deliveryFee, delivery_fee_known: true };
+}
+
+/**
+ * True when the discounts of the order would differ were it paid by the other kind (cash or
+ * card), so that a change of payment type must price it again. Only the discounts the order can
+ * have take part: a code that the applied discounts refuse counts as no code.
+ */
+function dependsOnPaymentKind(
+  lines: readonly CartLine[],
+  shop: ShopInfoData,
+  offers: readonly Offer[],
+  choices: TotalsChoices,
+  subtotal: number,
+  payment: PaymentKind,
+  priced: { rules: readonly Offer[]; merged: Merged },
+): boolean {
+  const code = choices.coupon_code.trim();
+  const refused = code !== '' && !couponAccepted(priced.merged.codes, code);
+  const basis = refused ? { ...choices, coupon_code: '' } : choices;
+  const rules = refused ? offers : priced.rules;
+  // only an offer for one payment kind can change with the kind
+  if (!rules.some((offer) => offer.emode === '8')) return false;
+  const applied = refused ? runStages(lines, shop, rules, basis, subtotal, payment) : priced.merged;
+  const other = runStages(
+    lines,
+    shop,
+    rules,
+    basis,
+    subtotal,
+    payment === 'Cash' ? 'Card' : 'Cash',
+  );
+  return !sameDiscounts(other, applied);
 }
 
 /** The review's figures for a basket: subtotal, discounts, total after them, fee and charges. */
@@ -234,9 +285,7 @@ export function calculateTotals(
       toPence(totalBill) < toPence(choices.minimal_order_small_limit)
         ? choices.small_order_charge_raw
         : 0,
-    ...(choices.isPickup
-      ? { delivery_fees: 0, delivery_fee_known: true }
-      : deliveryFeeFor(choices.servedFee, shop, totalBill)),
+    ...deliveryFigures(choices.isPickup ? 0 : choices.deliveryFee),
     is_card,
     discountsRan: merged !== null,
     codes: merged?.codes ?? [],
@@ -249,14 +298,13 @@ export function calculateTotals(
   const chosen = filterOffers(offers, choices.coupon_code);
   const payment: PaymentKind = choices.bookingType === 'cod' ? 'Cash' : 'Card';
   const merged = runStages(lines, shop, chosen, choices, subtotal, payment);
-  // only an offer for one payment kind can change with the kind
-  const other = chosen.some((offer) => offer.emode === '8')
-    ? runStages(lines, shop, chosen, choices, subtotal, payment === 'Cash' ? 'Card' : 'Cash')
-    : merged;
   return figures(
     toMoneyText(merged.remaining),
     merged,
-    other !== merged && !sameDiscounts(other, merged),
+    dependsOnPaymentKind(lines, shop, offers, choices, subtotal, payment, {
+      rules: chosen,
+      merged,
+    }),
   );
 }
 

@@ -109,7 +109,7 @@ function reviewed(
     minimal_order: 0,
     minimal_order_small_limit: 40,
     small_order_charge_raw: 1.55,
-    servedFee: 2.45,
+    deliveryFee: 2.45,
     ...fields,
   };
   return {

@@ -10,7 +10,8 @@ import {
 } from '../../core/api/OrderingApi';
 import { t, type TranslationKey } from '../../core/i18n';
 import { log } from '../../core/log';
-import type { OrderState } from '../../core/state/OrderState';
+import type { CartLine } from '../../core/state/cartRules';
+import { useOrderSource, type OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
 import { isRecord, parseStoredRecord } from '../../core/values';
@@ -31,7 +32,7 @@ import { buildHandoffPage } from '../payment/handoffPage';
 import { initialPaymentType, isPaymentType, type PaymentType } from '../payment/paymentTypes';
 import { readSubmissionReply } from '../payment/replies';
 import { buildSubmission, isMissingContact, withDiscountLine } from '../payment/submission';
-import type { PaymentShopInfo, PaymentSummary } from '../payment/summary';
+import { isSummaryOfBasket, type PaymentShopInfo, type PaymentSummary } from '../payment/summary';
 import { applePay, GPay, type WalletHost } from './walletFlows';
 
 export type CashCardState = {
@@ -76,6 +77,8 @@ function createCashCard(
   navigation: CashCardNavigation,
   summary: PaymentSummary,
   initialOrder: OrderAccess,
+  /** The basket as it is at this moment. */
+  currentCart: () => readonly CartLine[],
 ) {
   let order = initialOrder;
   const { getState, subscribe, setState } = createStore<CashCardState>({
@@ -277,9 +280,19 @@ function createCashCard(
     return dispatch(reply, bookingType);
   }
 
-  /** The pay action of every panel; acts once while a submission is on its way. */
+  /** The basket has changed since the review worked out these figures. */
+  const basketChanged = () => !isSummaryOfBasket(getState().summary, currentCart());
+
+  /**
+   * The pay action of every panel; acts once while a submission is on its way. A basket changed
+   * since the review goes back to the review, so that only the figures of these lines are sent.
+   */
   async function checkout() {
     if (submitting || !alive) return;
+    if (basketChanged()) {
+      navigation.goBack();
+      return;
+    }
     const current = getState();
     if (recaptchaToken === '' && current.summary.shopInfoData?.recaptcha_security_level === '2') {
       challenge.current?.open();
@@ -344,8 +357,10 @@ function createCashCard(
       // the pay action under way, or a payment being confirmed, holds the back key
       backHold = holdBackWhile(navigation, () => submitting || isConfirmingPayment());
       const unsubscribe = navigation.addListener('focus', () => {
-        // a payment page opened, or an order paid or being paid, keeps the customer here
-        if (shown && !checkoutProcess && !paid && !submitting) navigation.goBack();
+        // a payment page opened keeps the customer here while the basket is the one priced;
+        // an order paid or being paid always does
+        const back = (shown && !checkoutProcess) || basketChanged();
+        if (back && !paid && !submitting) navigation.goBack();
         shown = true;
       });
       return () => {
@@ -394,5 +409,8 @@ function createCashCard(
 export type CashCardController = ReturnType<typeof createCashCard>;
 
 export function useCashCard(navigation: CashCardNavigation, summary: PaymentSummary) {
-  return useScreenController((order) => createCashCard(navigation, summary, order));
+  const source = useOrderSource();
+  return useScreenController((order) =>
+    createCashCard(navigation, summary, order, () => source.read().cart),
+  );
 }

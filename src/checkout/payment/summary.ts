@@ -55,6 +55,14 @@ export type PaymentSummary = {
   [key: string]: unknown;
 };
 
+/**
+ * True when the summary's lines are the basket's lines as they are now, so that its figures are
+ * the basket's figures. The basket's lines change in place, so they are compared by content.
+ */
+export function isSummaryOfBasket(summary: PaymentSummary, cart: readonly CartLine[]): boolean {
+  return Array.isArray(summary.items) && JSON.stringify(summary.items) === JSON.stringify(cart);
+}
+
 /** Sums amounts on whole pence, so that 0.1 + 0.2 is 0.30 and not 0.30000000000000004. */
 export function sumAmounts(values: unknown[]): number {
   const pence = values.reduce<number>((sum, value) => {

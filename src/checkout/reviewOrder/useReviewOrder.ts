@@ -6,7 +6,7 @@
 import { isShortErrorReply, OrderingApi } from '../../core/api/OrderingApi';
 import { t } from '../../core/i18n';
 import { log } from '../../core/log';
-import type { CartLine } from '../../core/state/cartRules';
+import { copyPlain, type CartLine } from '../../core/state/cartRules';
 import type { OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
@@ -23,6 +23,8 @@ import {
   amountToPay,
   calculateTotals,
   couponAccepted,
+  decideDeliveryFee,
+  deliveryFigures,
   postcodeMinimum,
   readFeeReply,
   readOffers,
@@ -71,8 +73,8 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
   let alive = true;
   let mounted = false;
   let leaving = false;
-  // the fee served for the postcode; null until a reply gives one
-  let servedFee: number | null = null;
+  // the delivery fee, decided when the fee reply comes; null until a reply gives one
+  let deliveryFee: number | null = null;
   let statusTimer: ReturnType<typeof setTimeout> | undefined;
   const set = (changes: Partial<CheckoutSummary>) => {
     if (alive) store.setState(changes);
@@ -92,15 +94,19 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
 
   function choices(): TotalsChoices {
     const s = getState();
-    return { ...s, servedFee };
+    return { ...s, deliveryFee };
   }
 
-  /** Sum, discounts and the coupon verdict for these lines. */
+  /**
+   * Sum, discounts and the coupon verdict for these lines. The lines are kept with the figures
+   * as they are now: the basket's own lines change in place, the figures' lines never do.
+   */
   function calculateTotal(lines: CartLine[]) {
+    const items = copyPlain(lines);
     const s = getState();
-    const totals = calculateTotals(lines, s.shopInfoData, s.offers, choices());
+    const totals = calculateTotals(items, s.shopInfoData, s.offers, choices());
     const { discountsRan, codes, ...figures } = totals;
-    set({ ...figures, isLoading: false });
+    set({ items, ...figures, isLoading: false });
     if (lines.length === 0) return;
     if (!discountsRan) {
       flashStatus(t('menu.checkout_2.order_value'), { coupon_applied: false, coupon_code: '' });
@@ -114,18 +120,6 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
       flashStatus(CODE_APPLIED_TEXT, { coupon_applied: true });
       savePrefs(code);
     }
-  }
-
-  /** Only the fee follows a new reply; the discounts and the coupon stay as they are. */
-  function refreshFee() {
-    const s = getState();
-    const { delivery_fees, delivery_fee_known } = calculateTotals(
-      s.items,
-      s.shopInfoData,
-      s.offers,
-      choices(),
-    );
-    set({ delivery_fees, delivery_fee_known });
   }
 
   async function getUserData() {
@@ -167,8 +161,10 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
           reply.body._bodyText,
           isShortErrorReply(reply.body._bodyText),
         );
-        if (read.fee !== null) servedFee = read.fee;
-        refreshFee();
+        // free delivery is decided here, once, on the total after discounts at this moment
+        const { shopInfoData, totalBill } = getState();
+        if (read.fee !== null) deliveryFee = decideDeliveryFee(read.fee, shopInfoData, totalBill);
+        set(deliveryFigures(deliveryFee));
         if (read.outOfArea) alerts.showAlert(t('errors.error'), t('errors.error_delivery'));
       }
     } catch (failure) {
@@ -222,7 +218,7 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
     if (tip > 0) set({ tip_value: String(tip), tip_value_temp: String(tip), tip_applied: true });
     const token = await storage.getItem('userToken');
     const offers = readOffers(await storage.getItem('offers'));
-    set({ offers, loggedIn: token !== null, items: order.cart });
+    set({ offers, loggedIn: token !== null, items: copyPlain(order.cart) });
     if (token !== null) await getUserData();
     set({
       isPickup: order.isPickup,
@@ -260,7 +256,6 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
     if (!mounted) return;
     const cart = order.cart;
     if (!cart) return;
-    set({ items: cart });
     if (order.bookingType !== '') set({ bookingType: order.bookingType });
     calculateTotal(cart);
   }

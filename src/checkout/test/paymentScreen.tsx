@@ -51,7 +51,10 @@ export type PaymentScreen = {
   unmount: () => void;
 };
 
-/** The payment step for a summary; the stored shop record and sign-in as given. */
+/**
+ * The payment step for a summary, over a basket of the summary's own lines (as the review hands
+ * them over); the stored shop record and sign-in as given.
+ */
 export async function renderCashCard(
   summary: PaymentSummary,
   options: { shop?: PaymentShopInfo; signedIn?: boolean; postcode?: string } = {},
@@ -84,7 +87,9 @@ export async function renderCashCard(
   const { rerender } = render(tree(true));
   await settle();
   await act(async () => {
-    order!.initialize_cart([cartLine({ id: '11' })]);
+    order!.initialize_cart(
+      summary.items?.length ? summary.items.map((line) => ({ ...line })) : [cartLine({ id: '11' })],
+    );
     order!.setAddresses({ address_name: 'Home', address_postcode: options.postcode ?? 'LS6 2AB' });
     order!.setTimeIndex({ delivery_time: '2027-01-01 18:45(ASAP)', current_time: 'ASAP' });
   });

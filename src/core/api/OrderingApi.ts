@@ -1,6 +1,6 @@
 import { APP_STORE_LOOKUP_URL, BASE_URL } from '../../config';
 import { device } from '../../platform/device';
-import { httpFetch } from '../../platform/http';
+import { httpFetch, SERVICE_TIMEOUT_MS } from '../../platform/http';
 import { storage } from '../../platform/storage';
 import { toMoneyText } from '../state/money';
 import { encodeForm, percentEncode } from './formEncoding';
@@ -135,10 +135,15 @@ const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
  * The one request routine of the ordering server (also used for the crash-log post).
  * Performs the HTTP call and resolves with the `ApiReply` on a 2xx status; any other status
  * rejects with HttpStatusError and a transport failure (or the platform's time-out) rejects
- * with the fetch error. Sets no time limit and makes no retry of its own.
+ * with the fetch error. Makes no retry, and sets no time limit of its own unless `timeoutMs` is
+ * given (only the crash log gives one).
  */
-export async function request_own(url: string, options: RequestOptions): Promise<ApiReply> {
-  const response = await httpFetch(url, options);
+export async function request_own(
+  url: string,
+  options: RequestOptions,
+  timeoutMs?: number,
+): Promise<ApiReply> {
+  const response = await httpFetch(url, options, timeoutMs);
   if (!response.ok) throw new HttpStatusError(response.status);
   return buildApiReply(response.status, await response.text());
 }
@@ -170,8 +175,8 @@ function envelope(session: Session, action?: string): ApiEnvelope {
 }
 
 /** Posts an encoded form to an address of its own (the crash log's, say). */
-export function postForm(url: string, body: string): Promise<ApiReply> {
-  return request_own(url, { method: 'POST', headers: FORM_HEADERS, body });
+export function postForm(url: string, body: string, timeoutMs?: number): Promise<ApiReply> {
+  return request_own(url, { method: 'POST', headers: FORM_HEADERS, body }, timeoutMs);
 }
 
 async function post(path: string, record: Record<string, unknown>): Promise<ApiReply> {
@@ -534,6 +539,7 @@ export const OrderingApi = {
           method: 'GET',
           headers: { Accept: 'application/json' },
         },
+        SERVICE_TIMEOUT_MS,
       );
       const json: unknown = JSON.parse(await response.text());
       return [response.status, json];

@@ -1,5 +1,6 @@
 import { BASE_URL, CRASH_LOG_PASSWORD, CRASH_LOG_URL, DEMO_BASE_URL } from '../../config';
 import { device } from '../../platform/device';
+import { SERVICE_TIMEOUT_MS } from '../../platform/http';
 import { setExceptionHandler } from '../../platform/exceptions';
 import { restartApp } from '../../platform/restart';
 import { storage } from '../../platform/storage';
@@ -133,7 +134,8 @@ export async function reportCrashes(
     if (reportsSent >= MAX_REPORTS_PER_RUN) return undefined;
     // Counted before the post starts, so reports running side by side cannot pass the cap.
     reportsSent += 1;
-    return await postForm(CRASH_LOG_URL, body);
+    // bounded, so that a fatal error's restart never waits on the log for ever
+    return await postForm(CRASH_LOG_URL, body, SERVICE_TIMEOUT_MS);
   } catch (failure) {
     log.error('Crash report not sent', failure);
     return undefined;

@@ -1,6 +1,6 @@
 import { BASE_URL, PUSH_TOKEN_SERVICE_TOKEN, PUSH_TOKEN_SERVICE_URL } from '../../config';
 import { device } from '../../platform/device';
-import { httpFetch } from '../../platform/http';
+import { httpFetch, SERVICE_TIMEOUT_MS } from '../../platform/http';
 import { push } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { log } from '../log';
@@ -65,15 +65,19 @@ async function postRegistration(
   time: number,
 ): Promise<PushServiceReply> {
   const registration = await buildRegistration(token, time);
-  const response = await httpFetch(PUSH_TOKEN_SERVICE_URL + path, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${PUSH_TOKEN_SERVICE_TOKEN}`,
+  const response = await httpFetch(
+    PUSH_TOKEN_SERVICE_URL + path,
+    {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${PUSH_TOKEN_SERVICE_TOKEN}`,
+      },
+      body: JSON.stringify(registration),
     },
-    body: JSON.stringify(registration),
-  });
+    SERVICE_TIMEOUT_MS,
+  );
   const text = await response.text();
   try {
     return [response.status, JSON.parse(text)];

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { httpFetch } from '../http';
+import { httpFetch, SERVICE_TIMEOUT_MS } from '../http';
 import type { ChallengeHandle, ChallengeProps } from './types';
 
 export type { ChallengeHandle, ChallengeProps } from './types';
@@ -31,6 +31,7 @@ export const Challenge = forwardRef<ChallengeHandle, ChallengeProps>(
         const reply = await httpFetch(
           `${props.baseUrl}/recaptcha/challenge?k=${encodeURIComponent(props.siteKey)}`,
           { method: 'GET' },
+          SERVICE_TIMEOUT_MS,
         );
         verdict = (await reply.json()) as Verdict;
       } catch (error) {
