@@ -137,6 +137,25 @@ describe('ReviewOrder', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
 
+  it('goes back to the step when the order type was switched in another tab meanwhile', async () => {
+    const navigation = await renderReview();
+    await settle();
+    navigation.focus();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    screen.rerender(
+      <OrderContext.Provider value={{ ...order, isPickup: true }}>
+        <ReviewOrder
+          navigation={navigation as never}
+          route={{ key: 'review_order', name: 'review_order' } as never}
+        />
+      </OrderContext.Provider>,
+    );
+    navigation.focus();
+    // the step asks for a collection slot: nothing is priced or handed on for the old type
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a failed fee request', () => deliveryFee.mockRejectedValue(new Error('offline')), ''],
     ['an unreadable fee', () => deliveryFee.mockResolvedValue(jsonReply('soon')), ''],

@@ -258,6 +258,12 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
   function onFocus() {
     leaving = false;
     if (!mounted) return;
+    // the order's type was switched in another tab: the step, which has followed it, asks for a
+    // slot (and an address) of that type before anything is priced or sent for it
+    if (order.isPickup !== getState().isPickup) {
+      navigation.goBack();
+      return;
+    }
     const cart = order.cart;
     if (!cart) return;
     set({ items: cart });
