@@ -137,13 +137,15 @@ describe('ReviewOrder', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
 
-  it('goes back to the step when the order type was switched in another tab meanwhile', async () => {
-    const navigation = await renderReview();
-    await settle();
+  it.each([
+    ['the order type was switched', { isPickup: true }],
+    ['a sign-in was made', { logged_in: true }],
+  ])('goes back to the step when %s in another tab meanwhile', async (_case, change) => {
+    const navigation = await renderReview({ logged_in: false });
     navigation.focus();
     expect(navigation.goBack).not.toHaveBeenCalled();
     screen.rerender(
-      <OrderContext.Provider value={{ ...order, isPickup: true }}>
+      <OrderContext.Provider value={{ ...order, ...change }}>
         <ReviewOrder
           navigation={navigation as never}
           route={{ key: 'review_order', name: 'review_order' } as never}
@@ -151,7 +153,7 @@ describe('ReviewOrder', () => {
       </OrderContext.Provider>,
     );
     navigation.focus();
-    // the step asks for a collection slot: nothing is priced or handed on for the old type
+    // the step shows the order as it now is: nothing is priced or handed on for the old one
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

@@ -47,6 +47,7 @@ type OrderAccess = Pick<
   | 'notes'
   | 'coupon_code'
   | 'address'
+  | 'logged_in'
   | 'setTipValue'
   | 'setPrefs'
   | 'setAddresses'
@@ -71,6 +72,8 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
   let alive = true;
   let mounted = false;
   let leaving = false;
+  // the session the review was worked out for
+  let signedIn = initialOrder.logged_in;
   // the fee served for the postcode; null until a reply gives one
   let servedFee: number | null = null;
   let statusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -202,6 +205,7 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
   }
 
   async function load() {
+    signedIn = order.logged_in;
     set({
       isPickup: order.isPickup,
       isLoading: true,
@@ -258,9 +262,10 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
   function onFocus() {
     leaving = false;
     if (!mounted) return;
-    // the order's type was switched in another tab: the step, which has followed it, asks for a
-    // slot (and an address) of that type before anything is priced or sent for it
-    if (order.isPickup !== getState().isPickup) {
+    // the order's type was switched, or the customer signed in, in another tab: the step, which
+    // has followed, shows the order as it now is (a slot of that type, the contact of that
+    // session) before anything is priced or sent for it
+    if (order.isPickup !== getState().isPickup || order.logged_in !== signedIn) {
       navigation.goBack();
       return;
     }

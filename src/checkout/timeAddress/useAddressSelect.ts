@@ -100,7 +100,7 @@ function createAddressSelect(navigation: StepNavigation, initialOrder: StepOrder
     set(booking_times.length > 0 ? { booking_times, isLoading: false } : { booking_times });
   }
 
-  /** Makes a copy of the record, with the contact shown here, the step's and the order's address. */
+  /** A copy of the record with the contact shown here: the step's and the order's address. */
   function storeAddress(record: CheckoutAddress) {
     const { user_name, phone, email } = getState();
     const address = addressForOrder(record, { user_name, phone, email });
