@@ -66,6 +66,30 @@ describe('the account from a guest order', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  it('gives the stored shop record the signed-in form of the cash rule before leaving', async () => {
+    const served = {
+      disableCashForFirstOrGuest: '1',
+      gateways: 'Card|Cash',
+      default_gateway: 'Cash',
+    };
+    memory.set(
+      'shopInfo',
+      JSON.stringify({ ...served, gateways: 'Card|', default_gateway: 'Card' }),
+    );
+    jest.spyOn(OrderingApi, 'getShopInfo').mockResolvedValue(jsonReply(served));
+    jest.spyOn(OrderingApi, 'registerNew').mockResolvedValue(textReply('sandbox-token-2'));
+    let storedOnLeaving: unknown;
+    navigation.popToTop.mockImplementationOnce(() => {
+      storedOnLeaving = JSON.parse(memory.get('shopInfo')!);
+    });
+    await renderScreen('1003');
+    fill('ann@example.test', 'secret99');
+    create();
+    await settle();
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(storedOnLeaving).toEqual(served);
+  });
+
   it('sends empty fields as they are, since nothing is checked here', async () => {
     const register = jest.spyOn(OrderingApi, 'registerNew').mockResolvedValue(jsonReply(-2));
     await renderScreen();

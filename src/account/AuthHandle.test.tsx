@@ -382,3 +382,34 @@ describe('the reset link and the guest way', () => {
     expect(jumpTo).toHaveBeenCalledWith('menu');
   });
 });
+
+describe('the stored shop record follows the new session before the screen is left', () => {
+  const served = {
+    disableCashForFirstOrGuest: '1',
+    gateways: 'Card|Cash',
+    default_gateway: 'Cash',
+  };
+
+  it.each([
+    ['a sign-in of a customer with earlier orders', 'in', 'Card|Cash', 'Cash'],
+    ['a sign-up', 'up', 'Card|Cash', 'Cash'],
+  ])('%s', async (_case, flow, gateways, defaultGateway) => {
+    // the guests' form of the rule, as the menu home stored it
+    memory.set(
+      'shopInfo',
+      JSON.stringify({ ...served, gateways: 'Card|', default_gateway: 'Card' }),
+    );
+    jest.spyOn(OrderingApi, 'getShopInfo').mockResolvedValue(jsonReply(served));
+    jest.spyOn(OrderingApi, 'loginUser').mockResolvedValue(jsonReply(LOGIN_RECORD));
+    jest.spyOn(OrderingApi, 'registerUser').mockResolvedValue(textReply('new-token-7'));
+    let storedOnLeaving: unknown;
+    navigation.popToTop.mockImplementationOnce(() => {
+      storedOnLeaving = JSON.parse(memory.get('shopInfo')!);
+    });
+    await renderAuth();
+    if (flow === 'in') await logIn();
+    else await signUp();
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(storedOnLeaving).toEqual({ ...served, gateways, default_gateway: defaultGateway });
+  });
+});

@@ -1,13 +1,16 @@
 /*
- * The session on this device. A new one is stored whole or not at all. Logout and account deletion
- * both finish here: the keys of the session, the push registration and the shop caches go; the
- * language, the extras catalogue and the discount rules stay, so the restarted app opens in the
- * same language as a guest.
+ * The session on this device. A new one is stored whole or not at all, and the stored shop record
+ * follows it at once. Logout and account deletion both finish here: the keys of the session, the
+ * push registration and the shop caches go; the language, the extras catalogue and the discount
+ * rules stay, so the restarted app opens in the same language as a guest.
  */
 import { fcmHelperMixin } from '../core/api/pushRegistration';
 import { OrderingApi } from '../core/api/OrderingApi';
+import { replyValue } from '../core/api/reply';
 import { log } from '../core/log';
 import type { OrderState } from '../core/state/OrderState';
+import { isRecord, parseStoredRecord } from '../core/values';
+import { applyCashRule, hasCashRule } from '../menu/shopInfo';
 import { restartApp } from '../platform/restart';
 import { storage } from '../platform/storage';
 
@@ -40,6 +43,27 @@ export async function storeSession(entries: readonly (readonly [SessionKey, stri
       log.error('A half-stored session could not be removed', undo);
     }
     throw failure;
+  }
+}
+
+/**
+ * Gives the stored shop record the cash rule of the customer just signed in, so that every screen
+ * offers this customer's ways to pay now, not after the menu home's next refresh. The stored record
+ * went through the guests' form of the rule, which may have taken cash out, so when the rule is on
+ * there the record is fetched again and the rule applied to it for a signed-in customer. A record
+ * that cannot be had leaves the stored one to that refresh; nothing is shown.
+ */
+export async function applyCashRuleForSession(): Promise<void> {
+  try {
+    const stored = parseStoredRecord(await storage.getItem('shopInfo'));
+    if (stored === null || !hasCashRule(stored)) return;
+    const reply = await OrderingApi.getShopInfo();
+    const record = reply.status === 200 ? replyValue(reply) : undefined;
+    if (!isRecord(record)) return;
+    const shop = applyCashRule(record, true, await storage.getItem('userData'));
+    await storage.setItem('shopInfo', JSON.stringify(shop));
+  } catch (failure) {
+    log.debug('The shop record could not follow the new session', failure);
   }
 }
 

@@ -177,8 +177,13 @@ it("a guest's NEXT for collection asks for a slot, then for the pick-up confirma
 
 it("takes a signed-in customer's primary saved address, with the profile's contact", async () => {
   const { navigation } = await showStep({ signedIn: true });
-  expect(order.address).toMatchObject({ address_id: '2', user_name: 'Demo', contact: '0113 496' });
-  expect(order.address.email).toBeUndefined();
+  // the order's address carries the contact the card shows, the profile's e-mail included
+  expect(order.address).toMatchObject({
+    address_id: '2',
+    user_name: 'Demo',
+    contact: '0113 496',
+    email: 'demo@example.test',
+  });
   expect(screen.getByTestId('contact-card')).toHaveTextContent(/5 Park Lane/);
   expect(screen.getByTestId('step-next-label').props.children).toBe('NEXT ');
   await pick(1);
@@ -197,8 +202,14 @@ it('keeps the address the order already holds, but always the e-mail of the prof
       address_postcode: 'LS6 2AB',
     },
   });
-  expect(order.address).toMatchObject({ address_name: 'Ada', user_name: 'Ada', contact: '0770' });
-  expect(screen.getByTestId('contact-card')).toHaveTextContent(/demo@example.test/);
+  expect(screen.getByTestId('contact-card')).toHaveTextContent(/Ada.*0770.*demo@example.test/);
+  // what the review and the submission read is what the card shows
+  expect(order.address).toMatchObject({
+    address_name: 'Ada',
+    user_name: 'Ada',
+    contact: '0770',
+    email: 'demo@example.test',
+  });
 });
 
 it("hands the contact form the step's state and takes the record it returns", async () => {
@@ -227,5 +238,65 @@ it("the guests' sign-in goes back and asks the account tab for sign-in", async (
   expect(jumpTo).toHaveBeenCalledWith('Settings', {
     screen: 'settings',
     params: { is_auth: true },
+  });
+});
+
+describe('the step shows the order as it is now', () => {
+  const collectionSlots = [
+    { delivery_time_text: 'ASAP', delivery_time_value: '2027-01-01 18:20' },
+    { delivery_time_text: '18:35', delivery_time_value: '2027-01-01 18:35' },
+  ];
+  const guest = {
+    address_name: 'Ada',
+    user_name: 'Ada',
+    contact: '0770',
+    email: 'ada@x.test',
+    address_1: '12 Hyde Park Road',
+    address_city: 'Leeds',
+    address_postcode: 'LS6 2AB',
+  };
+
+  it.each([
+    ['Collection', true, 'Collection time: 20  mins', ['ASAP', '18:35'], 'collection'],
+    ['Delivery', false, 'Delivery time: 45  mins', ['ASAP', '19:00', '19:15'], 'delivery'],
+  ])(
+    'a switch to %s made in another tab is followed as the step’s own: its slots, no slot picked',
+    async (_type, toPickup, timeLine, labels, kind) => {
+      await showStep({ collectionSlots, held: guest, isPickup: !toPickup });
+      await pick(0);
+      await act(async () => order.toggleType(toPickup));
+      await settle();
+      expect(screen.getByTestId('step-type-time')).toHaveTextContent(timeLine);
+      expect(entries().map((entry) => entry.label)).toEqual([
+        toPickup ? 'Choose Collection Time' : 'Choose Delivery Time',
+        ...labels,
+      ]);
+      expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('');
+      expect(screen.queryByText('Step 2: Confirm the pick-up address') !== null).toBe(toPickup);
+      fireEvent.press(screen.getByTestId('step-next'));
+      expect(shownAlerts.at(-1)?.title).toBe(`Please select ${kind} time`);
+      await pick(1);
+      expect(order.timeObject).toMatchObject({ current_time: labels[1] });
+    },
+  );
+
+  it('a sign-in made in another tab gives the signed-in step, with the profile’s e-mail', async () => {
+    const { api } = await showStep({ held: guest });
+    expect(screen.getByTestId('step-next-label').props.children).toBe('NEXT  AS GUEST');
+    expect(screen.getByTestId('step-sign-in')).toBeTruthy();
+    expect(api.of('getUserData')).toHaveLength(0);
+    memory.set('userLogin', 'isLoggedIn');
+    memory.set('userToken', 'token-1');
+    await act(async () => order.setLoginStatus(true));
+    await settle();
+    expect(screen.getByTestId('step-next-label').props.children).toBe('NEXT ');
+    expect(screen.queryByTestId('step-sign-in')).toBeNull();
+    expect(screen.queryByTestId('step-enter-manually')).toBeNull();
+    expect(screen.getByTestId('step-edit')).toBeTruthy();
+    expect(screen.getByTestId('step-address-book')).toBeTruthy();
+    expect(api.of('getUserData')).toHaveLength(1);
+    // as on a mount: the address held stays, with the profile's e-mail, on the card and in the order
+    expect(screen.getByTestId('contact-card')).toHaveTextContent(/Ada.*0770.*demo@example.test/);
+    expect(order.address).toMatchObject({ ...guest, email: 'demo@example.test' });
   });
 });

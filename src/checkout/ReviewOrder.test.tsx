@@ -138,6 +138,27 @@ describe('ReviewOrder', () => {
   });
 
   it.each([
+    ['the order type was switched', { isPickup: true }],
+    ['a sign-in was made', { logged_in: true }],
+  ])('goes back to the step when %s in another tab meanwhile', async (_case, change) => {
+    const navigation = await renderReview({ logged_in: false });
+    navigation.focus();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    screen.rerender(
+      <OrderContext.Provider value={{ ...order, ...change }}>
+        <ReviewOrder
+          navigation={navigation as never}
+          route={{ key: 'review_order', name: 'review_order' } as never}
+        />
+      </OrderContext.Provider>,
+    );
+    navigation.focus();
+    // the step shows the order as it now is: nothing is priced or handed on for the old one
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['a failed fee request', () => deliveryFee.mockRejectedValue(new Error('offline')), ''],
     ['an unreadable fee', () => deliveryFee.mockResolvedValue(jsonReply('soon')), ''],
     ['an empty fee reply', () => deliveryFee.mockResolvedValue(jsonReply('')), ''],

@@ -115,14 +115,24 @@ describe('applyCashRule', () => {
     });
   });
 
+  it.each([
+    ['text that is no JSON', '{torder'],
+    ['JSON that is no record', '[0]'],
+    ['JSON null', 'null'],
+  ])(
+    'a stored record that cannot be read (%s) gives no first-order facts: cash stays',
+    (_kind, text) => {
+      expect(applyCashRule(shop({}), SIGNED_IN, text)).toMatchObject({
+        gateways: 'Card|Cash',
+        default_gateway: 'Cash',
+      });
+    },
+  );
+
   it('does not change the record it is given', () => {
     const record = shop({});
     applyCashRule(record, GUEST, null);
     expect(record).toEqual(shop({}));
-  });
-
-  it('throws when a signed-in customer’s stored record cannot be read', () => {
-    expect(() => applyCashRule(shop({}), SIGNED_IN, '{torder')).toThrow();
   });
 });
 

@@ -4,7 +4,7 @@
  * the cash rule for guests and first orders.
  */
 import type { Locale } from '../core/i18n';
-import { isRecord } from '../core/values';
+import { parseStoredRecord } from '../core/values';
 
 /** One of the shop's messages (shown by the shop information and notifications screens). */
 export type ShopMessage = {
@@ -115,13 +115,19 @@ export function shopLanguage(record: ShopInfoData): Locale | null {
   return record.default_lang === 'eng' ? 'en' : 'zh';
 }
 
-/** True when the stored sign-in record says the customer has no earlier orders. */
+/**
+ * True when the stored sign-in record says the customer has no earlier orders. A record that is
+ * absent or cannot be read, like one without an order count, gives no first-order facts.
+ */
 function isFirstOrder(storedUserText: string | null): boolean {
-  if (storedUserText === null) return false;
-  // an unreadable record throws: the caller's shop-record step then fails as a whole
-  const user: unknown = JSON.parse(storedUserText);
-  if (!isRecord(user) || user.torder === undefined || user.torder === null) return false;
+  const user = parseStoredRecord(storedUserText);
+  if (user === null || user.torder === undefined || user.torder === null) return false;
   return parseInt(String(user.torder), 10) === 0;
+}
+
+/** True when the shop withholds cash from guests and first orders (before the rule is applied). */
+export function hasCashRule(record: ShopInfoData): boolean {
+  return record.disableCashForFirstOrGuest === '1';
 }
 
 /**
@@ -129,17 +135,16 @@ function isFirstOrder(storedUserText: string | null): boolean {
  * there is nothing else to pay with, so the rule is switched off in the record; otherwise a guest, or
  * a signed-in customer whose stored record (`storedUserText`, the "userData" text) counts 0 earlier
  * orders, loses "Cash" from the gateways and as the preselected gateway. A signed-in customer
- * without a stored record, or one without an order count, keeps cash.
+ * without a readable stored record, or one without an order count, keeps cash.
  *
- * Gives a changed copy, or the record itself when nothing changes. Throws when a signed-in
- * customer's stored record is needed and cannot be read.
+ * Gives a changed copy, or the record itself when nothing changes.
  */
 export function applyCashRule(
   record: ShopInfoData,
   loggedIn: boolean,
   storedUserText: string | null,
 ): ShopInfoData {
-  if (record.disableCashForFirstOrGuest !== '1') return record;
+  if (!hasCashRule(record)) return record;
   const gateways = asText(record.gateways);
   if (!gateways.includes('Card')) return { ...record, disableCashForFirstOrGuest: '0' };
   // a guest loses cash whatever is stored, so the stored record is read for signed-in customers only

@@ -9,7 +9,7 @@ import { useScreenController } from '../../core/state/useScreenController';
 import { alerts } from '../../platform/alert';
 import { readSessionToken, refusalMessage, showSignupError } from '../auth/replies';
 import { createScreenStore } from '../screenStore';
-import { storeSession } from '../session';
+import { applyCashRuleForSession, storeSession } from '../session';
 
 export type AlternateRegisterState = { email: string; password: string; loading: boolean };
 
@@ -80,6 +80,7 @@ function createAlternateRegister(
     }
     order().setLoginStatus(true);
     await order().makeOrderPlacedTrue();
+    await applyCashRuleForSession();
     set({ loading: false });
     navigation.popToTop();
   }

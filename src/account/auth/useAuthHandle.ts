@@ -14,7 +14,7 @@ import { alerts } from '../../platform/alert';
 import { isValidPostcode } from '../../platform/postcode';
 import { storage } from '../../platform/storage';
 import { createScreenStore } from '../screenStore';
-import { storeSession } from '../session';
+import { applyCashRuleForSession, storeSession } from '../session';
 import { syncCartOnline } from './cartMerge';
 import {
   loginRefusal,
@@ -105,6 +105,7 @@ function createAuthHandle(navigation: AuthNavigation, initialOrder: OrderAccess)
     }
     order().setLoginStatus(true);
     await syncCartOnline(order());
+    await applyCashRuleForSession();
     set({ isLoading: false });
     navigation.popToTop();
   }
@@ -150,6 +151,7 @@ function createAuthHandle(navigation: AuthNavigation, initialOrder: OrderAccess)
         return;
       }
       order().setLoginStatus(true);
+      await applyCashRuleForSession();
       set({ isLoading: false, isLoggedIn: true });
       navigation.popToTop();
     });

@@ -49,6 +49,7 @@ type OrderAccess = Pick<
   | 'notes'
   | 'coupon_code'
   | 'address'
+  | 'logged_in'
   | 'setTipValue'
   | 'setPrefs'
   | 'setAddresses'
@@ -73,6 +74,8 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
   let alive = true;
   let mounted = false;
   let leaving = false;
+  // the session the review was worked out for
+  let signedIn = initialOrder.logged_in;
   // the delivery fee, decided when the fee reply comes; null until a reply gives one
   let deliveryFee: number | null = null;
   let statusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -198,6 +201,7 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
   }
 
   async function load() {
+    signedIn = order.logged_in;
     set({
       isPickup: order.isPickup,
       isLoading: true,
@@ -254,6 +258,13 @@ function createReviewOrder(navigation: ReviewNavigation, initialOrder: OrderAcce
   function onFocus() {
     leaving = false;
     if (!mounted) return;
+    // the order's type was switched, or the customer signed in, in another tab: the step, which
+    // has followed, shows the order as it now is (a slot of that type, the contact of that
+    // session) before anything is priced or sent for it
+    if (order.isPickup !== getState().isPickup || order.logged_in !== signedIn) {
+      navigation.goBack();
+      return;
+    }
     const cart = order.cart;
     if (!cart) return;
     if (order.bookingType !== '') set({ bookingType: order.bookingType });

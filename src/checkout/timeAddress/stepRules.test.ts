@@ -101,16 +101,23 @@ describe('contact details', () => {
     expect(primaryAddress(list)?.address_id).toBe(id);
   });
 
-  it('a saved address gains the contact name and phone but no e-mail', () => {
-    const address = addressForOrder(
-      { address_id: '1', address_name: 'Home' },
-      { user_name: 'Demo', phone: '0113', email: 'demo@x.test' },
-    );
+  it.each([
+    ['a saved address gains', { address_id: '1', address_name: 'Home' }],
+    [
+      'a typed record takes',
+      { address_name: 'Ada', user_name: 'Ada', contact: '0770', email: 'a@x.test' },
+    ],
+  ])('%s the contact the step shows: name, phone and e-mail', (_case, record) => {
+    const address = addressForOrder(record, {
+      user_name: 'Demo',
+      phone: '0113',
+      email: 'demo@x.test',
+    });
     expect(address).toEqual({
-      address_id: '1',
-      address_name: 'Home',
+      ...record,
       user_name: 'Demo',
       contact: '0113',
+      email: 'demo@x.test',
     });
   });
 });

@@ -57,9 +57,13 @@ export function primaryAddress(list: readonly CheckoutAddress[]): CheckoutAddres
   return list.find((address) => address.current === '1') ?? list[0];
 }
 
-/** A record as the step stores it: a copy carrying the step's contact name and phone. */
+/**
+ * A record as the step stores it in the order: a copy carrying the contact the step shows, name,
+ * phone and e-mail, so that the review and the submission read the very details on the card (a
+ * saved address, which has no e-mail of its own, takes the step's).
+ */
 export function addressForOrder(record: CheckoutAddress, contact: Contact): CheckoutAddress {
-  return { ...record, user_name: contact.user_name, contact: contact.phone };
+  return { ...record, user_name: contact.user_name, contact: contact.phone, email: contact.email };
 }
 
 export type NextCheck = {

@@ -1,7 +1,9 @@
 /*
  * The time and address step's data and operations. The slot lists come from the server once, at
  * mount; a switch of order type shows the other type's list (empty when it has none) and drops the
- * slot picked here, so a slot of one type is never taken for the other.
+ * slot picked here, so a slot of one type is never taken for the other. The step shows the order's
+ * type and session as they are now: a switch made in another tab, or a sign-in there, is followed
+ * here as if made on the step. The contact the step shows is the one the order's address carries.
  */
 import { OrderingApi } from '../../core/api/OrderingApi';
 import { log } from '../../core/log';
@@ -79,6 +81,7 @@ function createAddressSelect(navigation: StepNavigation, initialOrder: StepOrder
     isLoading: true,
   });
   let order = initialOrder;
+  let mounted = false;
 
   async function loadSlots(collection: boolean): Promise<DeliverySlot[] | undefined> {
     try {
@@ -97,14 +100,19 @@ function createAddressSelect(navigation: StepNavigation, initialOrder: StepOrder
     set(booking_times.length > 0 ? { booking_times, isLoading: false } : { booking_times });
   }
 
-  /** Takes a record as the order's address; also the contact form's `returnAddress`. */
-  async function setAddress_v2(record: CheckoutAddress): Promise<void> {
-    const contact = contactOf(record);
-    if (contact) set(contact);
+  /** A copy of the record with the contact shown here: the step's and the order's address. */
+  function storeAddress(record: CheckoutAddress) {
     const { user_name, phone, email } = getState();
     const address = addressForOrder(record, { user_name, phone, email });
     set({ address });
     order.setAddresses(address);
+  }
+
+  /** Takes a record as the order's address; also the contact form's `returnAddress`. */
+  async function setAddress_v2(record: CheckoutAddress): Promise<void> {
+    const contact = contactOf(record);
+    if (contact) set(contact);
+    storeAddress(record);
   }
 
   async function fetchAddress() {
@@ -124,7 +132,22 @@ function createAddressSelect(navigation: StepNavigation, initialOrder: StepOrder
       return;
     }
     set(contactWithProfile(getState(), profile));
+    // the e-mail (and a name or phone filled in) is the profile's now: the order carries it too
+    storeAddress(getState().address);
     await fetchAddress();
+  }
+
+  /** The type the order has now, shown as the step's own switch shows it: no slot picked yet. */
+  function showType(isPickup: boolean) {
+    set({ isPickup, delivery_time: '', current_time: '' });
+    setBookingValue(isPickup);
+  }
+
+  /** A sign-in made while the step is open: the signed-in step, with the profile a mount takes. */
+  async function followSession() {
+    if (!mounted || getState().loggedIn === order.logged_in) return;
+    set({ loggedIn: order.logged_in });
+    if (order.logged_in && (await storage.getItem('userToken')) !== null) await loadProfile();
   }
 
   async function mount() {
@@ -136,12 +159,16 @@ function createAddressSelect(navigation: StepNavigation, initialOrder: StepOrder
     set({ del_times: await loadSlots(false) });
     set({ pickup_times: await loadSlots(true) });
     const token = await storage.getItem('userToken');
+    set({ loggedIn: order.logged_in });
     const held = order.address;
     if (held.address_name) {
       set({ address: held, ...(contactOf(held) ?? {}) });
     }
     if (token !== null) await loadProfile();
     setBookingValue(getState().isPickup);
+    mounted = true;
+    // a sign-in made while the step was loading
+    await followSession();
   }
 
   function openForm(edit: boolean) {
@@ -157,14 +184,17 @@ function createAddressSelect(navigation: StepNavigation, initialOrder: StepOrder
     subscribe,
     setOrder(next: StepOrder) {
       order = next;
+      if (next.isPickup !== getState().isPickup) showType(next.isPickup);
+      followSession().catch((failure: unknown) =>
+        log.debug('The step could not follow the sign-in', failure),
+      );
     },
     mount() {
       void mount();
     },
     setType(isPickup: boolean) {
       order.toggleType(isPickup);
-      set({ isPickup, delivery_time: '', current_time: '' });
-      setBookingValue(isPickup);
+      showType(isPickup);
     },
     setTimesValue(value: string, label: string) {
       order.setTimeIndex({
