@@ -31,7 +31,12 @@ import {
 import { isRecord } from '../../core/values';
 import { fetchShopRecord } from '../shopInfo/useShopInfo';
 import type { MenuCategory } from '../dishList/dishes';
-import { parseExtrasCatalogue, readServerCart, rebuildCartItem } from '../lineRebuild';
+import {
+  parseExtrasCatalogue,
+  readServerCart,
+  rebuildCartItem,
+  rebuildSoundLines,
+} from '../lineRebuild';
 
 export type OrderType = 'Delivery' | 'Collection';
 
@@ -377,8 +382,13 @@ export async function syncCartOnline(host: CartRestoreHost): Promise<void> {
     }
     const lines = readServerCart(reply.body.data);
     const catalogue = parseExtrasCatalogue(await storage.getItem('additional_menu'));
-    for (const line of lines) rebuildCartItem(line, catalogue);
-    host.initialize_cart(lines as CartLine[]);
+    const sound = await rebuildSoundLines(
+      lines,
+      (line) => rebuildCartItem(line, catalogue),
+      (_line, failure) =>
+        log.error('A saved basket line that cannot be rebuilt is left out', failure),
+    );
+    host.initialize_cart(sound);
   } catch (failure) {
     log.debug('The server basket could not be restored', failure);
     host.setBusy(false);
