@@ -8,6 +8,7 @@ import {
   resetSandbox,
   saveServerBasket,
   seedStorage,
+  setFault,
   SIGNED_IN,
 } from './support';
 
@@ -233,4 +234,37 @@ test('the road to the review in Chinese', async ({ page }) => {
   await expect(page.getByTestId('contact-card')).toContainText('LS6 2AB');
   await page.getByTestId('step-next').click();
   await expect(page.getByText('订单确认')).toBeVisible();
+});
+
+test('the Basket tab opened before the saved basket arrives posts nothing over it, and shows it when it lands', async ({
+  page,
+  request,
+}) => {
+  await setFault(request, { op: '/api.cart.php:load_cart', delayMs: 6000, times: 1 });
+  await seedStorage(page, { ...SIGNED_IN, allergy_advice: 'false' });
+  await page.goto('/');
+  await page.getByTestId('tab-cart').click({ timeout: 15_000 });
+  await expect(page.getByText('Your basket is empty')).toBeVisible();
+  const posts = async () => {
+    const saved = await requestsOf(request, SAVE_CART);
+    return saved.map((post) => JSON.parse(post.fields.find(([key]) => key === 'cart')![1]!));
+  };
+
+  // the saved basket lands in the open basket, and nothing was posted over it meanwhile
+  await expect(page.getByTestId('basket-line-2')).toContainText('Kung Po Chicken', {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('cart-badge').first()).toHaveText('8 ');
+  expect(await posts()).toEqual([]);
+
+  // the next change posts the whole saved basket with it
+  await page.getByTestId('basket-line-2-plus').click();
+  await expect(page.getByTestId('basket-line-2-qty')).toHaveText('2');
+  await expect
+    .poll(async () => (await posts()).at(-1)?.map((line: { qty: number }) => line.qty))
+    .toEqual([2, 1, 2, 2, 1, 1]);
+
+  // the server kept it: a new start restores it
+  await page.reload();
+  await expect(page.getByTestId('cart-badge').first()).toHaveText('9 ', { timeout: 20_000 });
 });

@@ -181,24 +181,26 @@ test('a categories reply that is no list shows the error line, and "Try Again" r
   await expect(page.getByTestId('category-1')).toBeVisible();
 });
 
-test('a server basket with a line no basket can hold is not restored', async ({
+test('a server basket with a line no basket can hold restores the others', async ({
   page,
   request,
 }) => {
-  const line = {
-    id: '11',
-    name: 'Spring Rolls',
+  const line = (id: string, qty: unknown, oprice: string) => ({
+    id,
+    name: `Dish ${id}`,
     cat_id: '1',
-    qty: '2',
+    qty,
     selected_additional_items: [],
-    menu_item: { oprice: '3.50', additionals: '', menu_combo_options: '[]' },
-  };
+    menu_item: { oprice, additionals: '', menu_combo_options: '[]' },
+  });
+  // a quantity kept as a number text is read; a dish without a price cannot be held
+  const cart = [line('11', '2', '3.50'), line('12', 1, ''), line('13', 1, '1.80')];
   await setFault(request, {
     op: '/api.cart.php:load_cart',
-    reply: { cart: JSON.stringify([line]), total_items: 1 },
+    reply: { cart: JSON.stringify(cart), total_items: 3 },
   });
   await seedStorage(page, { userLogin: '1', userToken: 'sandbox-token-1' });
   await openMenu(page);
   await expect(page.getByText('Delivery time: 45 mins', { exact: false })).toBeVisible();
-  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+  await expect(page.getByTestId('cart-badge').first()).toHaveText('3 ');
 });

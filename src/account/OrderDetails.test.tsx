@@ -292,11 +292,7 @@ describe('OrderDetails', () => {
       jsonReply([reorderLine('64', 'Mango Pudding', 0), reorderLine('Tip', 'Tip', 1)]),
       ['Mango Pudding is no longer available ', 'Sorry, items are not available at this moment.'],
     ],
-    [
-      'a reply that is no list',
-      jsonReply({ lines: [] }),
-      ['Sorry, items are not available at this moment.'],
-    ],
+    ['a reply that is no list', jsonReply({ lines: [] }), []],
     ['an error code', jsonReply(-1), []],
     [
       'a dish line without a name',
@@ -314,15 +310,69 @@ describe('OrderDetails', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it('re-orders only a loaded order, and once while it is on its way', async () => {
-    getOrder.mockResolvedValue(jsonReply(-1));
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty price', { menu_item: { oprice: '' } }],
+    ['a dish that is gone', { menu_item: null }],
+    ['a quantity that is no number', { qty: 'two' }],
+    ['a quantity of 0', { qty: '0' }],
+    ['option groups that cannot be read', { id: '41_7', is_combo: 1, menu_combo_options: '[' }],
+  ])('re-orders the sound lines and leaves out one with %s', async (_case, over) => {
+    getReorder.mockResolvedValue(
+      jsonReply([
+        reorderLine('11', 'Vegetable Spring Rolls', 1, { qty: '2' }),
+        reorderLine('20', 'Broken', 1, over),
+        reorderLine('12', 'Wings', 1, { qty: 1 }),
+      ]),
+    );
     await renderDetails();
     fireEvent.press(screen.getByRole('button', { name: 'Re-order' }));
-    expect(getReorder).not.toHaveBeenCalled();
-
-    getOrder.mockResolvedValue(jsonReply(record()));
-    fireEvent.press(screen.getByText(' Try Again'));
     await settle();
+    expect(shownAlerts).toEqual([]);
+    expect(order.cart.map((line) => [line.name, line.qty, line.subtotal])).toEqual([
+      ['Vegetable Spring Rolls', 2, '7.00'],
+      ['Wings', 1, '3.50'],
+    ]);
+    expect(jumpTo).toHaveBeenCalledWith('checkout', {
+      reOrderItems: order.cart,
+      type: 'Collection',
+    });
+  });
+
+  it('says nothing can be re-ordered only when no line is left', async () => {
+    getReorder.mockResolvedValue(
+      jsonReply([
+        reorderLine('20', 'Broken', 1, { menu_item: { oprice: '' } }),
+        reorderLine('64', 'Mango Pudding', 0),
+      ]),
+    );
+    await renderDetails();
+    fireEvent.press(screen.getByRole('button', { name: 'Re-order' }));
+    await settle();
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      'Mango Pudding is no longer available ',
+      'Sorry, items are not available at this moment.',
+    ]);
+    expect(jumpTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before the order has loaded', () => getOrder.mockReturnValue(new Promise(() => {}))],
+    ['after the order failed to load', () => getOrder.mockResolvedValue(jsonReply(-1))],
+  ])('re-orders %s, with no order type, as a collection', async (_case, arrange) => {
+    arrange();
+    getReorder.mockResolvedValue(jsonReply([reorderLine('11', 'Rolls', 1)]));
+    await renderDetails();
+    const button = screen.getByRole('button', { name: 'Re-order' });
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    await settle();
+    expect(order.cart.map((line) => line.name)).toEqual(['Rolls']);
+    expect(order.isPickup).toBe(true);
+    expect(jumpTo).toHaveBeenCalledWith('checkout', { reOrderItems: order.cart, type: undefined });
+  });
+
+  it('re-orders once while a re-order is on its way', async () => {
+    await renderDetails();
     getReorder.mockReturnValue(new Promise(() => {}));
     fireEvent.press(screen.getByRole('button', { name: 'Re-order' }));
     fireEvent.press(screen.getByRole('button', { name: 'Re-order' }));

@@ -254,7 +254,6 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
   }));
   const { state, actions } = useOrderDetails(routes, route.params.id, growThread);
   const reviewsOn = state.shopInfoData?.enableReviews === '1';
-  const reorderOff = state.data === null || state.reorderLoading;
 
   return (
     <View style={styles.screen}>
@@ -271,13 +270,11 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
         <Text h3 bold center style={styles.title}>
           {t('orders.order_details.order_details')}
         </Text>
-        {/* re-order works once the order has loaded, and once at a time */}
+        {/* always enabled, also before the order has loaded or after its load failed */}
         <Pressable
           onPress={actions.processReorder}
-          disabled={reorderOff}
           accessibilityRole="button"
-          accessibilityState={{ disabled: reorderOff }}
-          style={[styles.reorder, reorderOff && styles.dimmed]}
+          style={styles.reorder}
         >
           <ReorderLabel />
         </Pressable>
@@ -325,7 +322,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.colors.accent,
   },
   hidden: { opacity: 0 },
-  dimmed: { opacity: 0.5 },
   body: { paddingHorizontal: 12, paddingBottom: 32 },
   detailRow: { flexDirection: 'row', paddingVertical: 5 },
   label: { width: '40%' },

@@ -88,6 +88,34 @@ it('leaves notes and the stored record alone when the profile request is refused
   expect(screen.queryByTestId('basket-loading')).toBeNull();
 });
 
+it.each<[string, () => unknown, string]>([
+  ['an order ends (the basket reset)', () => order.resetCart(), ''],
+  [
+    'another screen sets the order preferences',
+    () => order.setPrefs({ bookingType: '', notes: 'Leave at door', coupon_code: '' }),
+    'Leave at door',
+  ],
+])('shows the order notes as they are now after %s', async (_case, change, shown) => {
+  await openBasket([chips()], { profileReply: -1 });
+  fireEvent.changeText(screen.getByTestId('basket-notes'), 'No onions');
+  expect(order.notes).toBe('No onions');
+  await act(async () => change());
+  expect(screen.getByTestId('basket-notes').props.value).toBe(shown);
+  expect(order.notes).toBe(shown);
+});
+
+it('shows a basket that changed elsewhere while it was open, without posting it', async () => {
+  const { posted } = await openBasket([chips()], { profileReply: -1 });
+  const before = posted().length;
+  await act(async () =>
+    order.initialize_cart([chips({ id: '2', name: 'Rice', qty: 2, subtotal: 4 })]),
+  );
+  expect(screen.getByText('Rice')).toBeTruthy();
+  expect(screen.queryByText('Chips')).toBeNull();
+  expect(screen.getByTestId('basket-total')).toHaveTextContent('£ 4.00');
+  expect(posted().length).toBe(before);
+});
+
 it('steps a line up and down, refuses at its own stock, and posts each change', async () => {
   const { posted } = await openBasket([chips({ stock: 2 }), chips({ id: '2', name: 'Rice' })]);
   fireEvent.press(screen.getByTestId('basket-line-0-plus'));

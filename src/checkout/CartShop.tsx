@@ -21,7 +21,7 @@ import { t } from '../core/i18n';
 import type { CartStackParams } from '../core/navigation/routes';
 import type { CartLine } from '../core/state/cartRules';
 import { toMoneyText } from '../core/state/money';
-import { OrderContext } from '../core/state/OrderState';
+import { OrderContext, useOrderSelector, type OrderFields } from '../core/state/OrderState';
 import { AppTheme, HeaderMain, Text, TextField } from '../core/ui';
 import { AllergyModelComponent } from '../core/ui/AllergyAdvice';
 import { DishSheet } from '../core/ui/dishSheet/DishSheet';
@@ -123,9 +123,13 @@ function BasketSheets({
   );
 }
 
+/** The order's notes as they are now: an order placed or a reset by the dish list empties them. */
+const selectNotes = (order: OrderFields) => order.notes;
+
 export function CartShop({ navigation, route }: CartShopProps) {
   const { state, actions } = useCartShop(navigation, route.params);
   const { cart } = useContext(OrderContext);
+  const notes = useOrderSelector(selectNotes);
   const shop = state.shopInfoData;
 
   const renderItem = useCallback<ListRenderItem<CartLine>>(
@@ -173,7 +177,7 @@ export function CartShop({ navigation, route }: CartShopProps) {
         />
       )}
       <TextField
-        value={state.notes}
+        value={notes}
         onChangeText={actions.setNotes}
         placeholder={t('menu.checkout_2.anything_specific')}
         placeholderTextColor={AppTheme.colors.lightGrey}

@@ -167,6 +167,44 @@ describe('a guest', () => {
   });
 });
 
+describe('variants of one main dish', () => {
+  const curry = (menu_id: string, sub_category: string, over: Record<string, unknown> = {}) =>
+    dish(menu_id, { menu_mid: '330', menu_title: 'Chinese Curry', sub_category, ...over });
+  const comboVariant = curry('335', 'Banquet', {
+    menu_combo: '1',
+    menu_combo_options: mealDeal.menu_combo_options,
+  });
+
+  beforeEach(() => {
+    saveCart = jest.spyOn(OrderingApi, 'saveCartList');
+    jest
+      .spyOn(OrderingApi, 'getMenuList')
+      .mockResolvedValue(reply([curry('331', 'Chicken'), curry('332', 'Beef'), comboVariant]));
+  });
+
+  it.each([
+    ['grouped under their main dish', '1', true],
+    ['listed flat', '0', false],
+  ])('keep their variant’s name in the basket when %s', async (_case, grouping, grouped) => {
+    memory.set('shopInfo', JSON.stringify({ group_sub_menus_mobile: grouping }));
+    await renderScreen();
+    if (grouped) {
+      await press('group-330');
+      await act(async () => jest.advanceTimersByTime(500));
+    }
+    await press('add-331');
+    await press('add-332');
+    await press('add-335');
+    await press('combo-option-0-0');
+    await press('combo-submit');
+    expect(order.cart.map((line) => line.name)).toEqual([
+      'Chinese Curry - Chicken',
+      'Chinese Curry - Beef',
+      'Chinese Curry - Banquet|Burger',
+    ]);
+  });
+});
+
 describe('a signed-in customer', () => {
   beforeEach(() => {
     memory.set('userLogin', '1');

@@ -85,6 +85,13 @@ describe('rebuildCartItem (saved basket line)', () => {
     });
   });
 
+  it('reads a quantity held as a number text as the number', () => {
+    const line = savedLine({ qty: '3' as never });
+    rebuildCartItem(line, catalogue);
+    expect(line.qty).toBe(3);
+    expect(line.subtotal).toBe('18.00');
+  });
+
   it.each([
     ['the dish names them now', { additionals: '4|3' }, [], ['Toppings', 'Sauces']],
     ['the dish names none, so the saved ones stay', { additionals: '' }, [3], ['Sauces']],
@@ -196,7 +203,6 @@ describe('rebuildCartItem (saved basket line)', () => {
     ['a negative quantity', savedLine({ qty: -1 })],
     ['a quantity of 0', savedLine({ qty: 0 })],
     ['a part quantity', savedLine({ qty: 1.5 })],
-    ['a quantity held as text', savedLine({ qty: '2' as never })],
     ['a negative dish price', savedLine({}, { oprice: '-5.00' })],
     ['a blank dish price', savedLine({}, { oprice: '' })],
     ['a null id', savedLine({ id: null as never })],

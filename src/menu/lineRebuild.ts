@@ -4,8 +4,9 @@
  * either way the extras have to be attached again from the catalogue, the combo choices read back
  * from the line id, and the prices worked out again from the dish's current price.
  *
- * Both rules complete the line in place. Callers rebuild every line of a list before they hand the
- * list to the order state, and treat a throw as the failure of the whole list.
+ * Both rules complete the line in place. Callers rebuild every line of a list with
+ * `rebuildSoundLines` before they hand the list to the order state: a line that cannot be rebuilt
+ * is left out, and the others go on.
  */
 import {
   copyPlain,
@@ -59,7 +60,7 @@ export type ReorderLine = {
   [key: string]: unknown;
 };
 
-/** A line the rules could not rebuild; the whole list it belongs to is given up. */
+/** A line the rules could not rebuild; it is left out of its list. */
 export class LineRebuildError extends Error {
   constructor(message: string) {
     super(message);
@@ -157,8 +158,9 @@ function finishLine(
 /**
  * Rebuilds a line of the server's saved basket against the parsed extras catalogue: extras
  * categories from the dish's current `additionals` (else the saved `menu_additional`), the saved
- * extras marked again, the server's "|" suffix cut from the id, combo choices decoded when no slots
- * were saved, and the prices worked out from the dish's current `oprice`. Saved slots keep the option
+ * extras marked again, the server's "|" suffix cut from the id, the quantity read as a number,
+ * combo choices decoded when no slots were saved, and the prices worked out from the dish's
+ * current `oprice`. Saved slots keep the option
  * prices they were saved with; a saved extra the dish no longer offers stays on the line and adds
  * nothing. Throws a LineRebuildError when the line cannot be rebuilt.
  */
@@ -172,6 +174,8 @@ export function rebuildCartItem(
   const additionals = splitAdditionals(dish.additionals);
   if (additionals) line.menu_additional = additionals;
   line.id = String(line.id ?? '').split('|')[0];
+  // a quantity another writer kept as a number text ("2") is read; one that is no number is not
+  line.qty = toAmount(line.qty);
 
   const categories: ExtrasCategory[] = extrasCategoriesFor(line.menu_additional, catalogue);
   line.additional_items = categories;
@@ -238,4 +242,27 @@ export function rebuildReorderItem(
   }
 
   finishLine(line, line.menu_combo_options, dish.oprice, strictAmount(dish.oprice), extras);
+}
+
+/**
+ * Rebuilds every line of a list, in order, and gives back those that came out sound. A line the
+ * rule cannot rebuild (a price that cannot be read, a dish that is gone, a quantity that is no
+ * whole number) is left out and handed to `leftOut`; the other lines go on, so one bad line never
+ * costs the others.
+ */
+export async function rebuildSoundLines<L>(
+  lines: readonly L[],
+  rebuild: (line: L) => void | Promise<void>,
+  leftOut: (line: L, failure: unknown) => void,
+): Promise<CartLine[]> {
+  const sound: CartLine[] = [];
+  for (const line of lines) {
+    try {
+      await rebuild(line);
+      sound.push(line as unknown as CartLine);
+    } catch (failure) {
+      leftOut(line, failure);
+    }
+  }
+  return sound;
 }

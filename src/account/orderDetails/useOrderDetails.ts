@@ -9,7 +9,12 @@ import type { CartLine } from '../../core/state/cartRules';
 import type { OrderState } from '../../core/state/OrderState';
 import { useScreenController } from '../../core/state/useScreenController';
 import { isRecord, parseStoredRecord } from '../../core/values';
-import { parseExtrasCatalogue, rebuildReorderItem, type ReorderLine } from '../../menu/lineRebuild';
+import {
+  parseExtrasCatalogue,
+  rebuildReorderItem,
+  rebuildSoundLines,
+  type ReorderLine,
+} from '../../menu/lineRebuild';
 import type { ReviewComment } from '../../menu/reviews';
 import { alerts } from '../../platform/alert';
 import { storage } from '../../platform/storage';
@@ -162,17 +167,21 @@ function createOrderDetails(
     void sendReview(thread, rating, true);
   }
 
-  async function rebuild(lines: ReorderLine[]): Promise<CartLine[]> {
-    for (const line of lines) {
+  /** The lines rebuilt for the basket; a line that cannot be rebuilt is left out, the others go. */
+  function rebuild(lines: ReorderLine[]): Promise<CartLine[]> {
+    return rebuildSoundLines(
+      lines,
       // the catalogue is read afresh for every line, so each line holds its own copy
-      rebuildReorderItem(line, parseExtrasCatalogue(await storage.getItem('additional_menu')));
-    }
-    return lines as unknown as CartLine[];
+      async (line) =>
+        rebuildReorderItem(line, parseExtrasCatalogue(await storage.getItem('additional_menu'))),
+      (_line, failure) => log.error('A re-order line that cannot be rebuilt is left out', failure),
+    );
   }
 
   /**
    * The order's dishes rebuilt for the basket, after the alert naming those that cannot be ordered
-   * again; none when nothing can be re-ordered, null when the lines could not be fetched.
+   * again; none when nothing can be re-ordered, null when the lines could not be fetched or the
+   * reply is no list of lines.
    */
   async function reorderLines(shop: unknown): Promise<CartLine[] | null> {
     let reply;
@@ -183,35 +192,36 @@ function createOrderDetails(
       return null;
     }
     if (isShortErrorReply(reply.body._bodyText)) return null;
-    try {
-      if (!Array.isArray(reply.body.data)) throw new Error('The re-order reply cannot be read');
-      const { available, unavailable } = splitReorder(
-        reply.body.data.filter(isRecord) as ReorderLine[],
-        chargeTitles(shop),
-      );
-      const message = unavailableMessage(unavailable);
-      if (message !== '') alerts.simpleAlert(message);
-      return available.length > 0 ? await rebuild(available) : [];
-    } catch (failure) {
-      // lines the app cannot read or rebuild are said plainly; the basket stays as it was
-      log.debug('The re-order lines could not be rebuilt', failure);
-      return [];
+    if (!Array.isArray(reply.body.data)) {
+      log.debug('The re-order reply is no list of lines');
+      return null;
     }
+    const { available, unavailable } = splitReorder(
+      reply.body.data.filter(isRecord) as ReorderLine[],
+      chargeTitles(shop),
+    );
+    const message = unavailableMessage(unavailable);
+    if (message !== '') alerts.simpleAlert(message);
+    return rebuild(available);
   }
 
-  async function processReorder() {
-    const { data, reorderLoading, shopInfoData } = getState();
-    // only a loaded order can be re-ordered, and only once at a time
-    if (data === null || reorderLoading) return;
+  /**
+   * Re-order, given the order's type: before the order has loaded there is none, which counts as
+   * a collection.
+   */
+  async function processReorder(type: unknown) {
+    const { reorderLoading, shopInfoData } = getState();
+    // once at a time: the overlay covers the button until it has ended
+    if (reorderLoading) return;
     set({ reorderLoading: true });
     const lines = await reorderLines(shopInfoData);
     if (lines?.length) {
       await order().resetCart();
       order().addReorder(lines);
-      order().toggleType(data.delivery_type !== 'Delivery');
+      order().toggleType(type !== 'Delivery');
     }
     set({ reorderLoading: false });
-    if (lines?.length) navigation.openBasket(lines, data.delivery_type);
+    if (lines?.length) navigation.openBasket(lines, type);
     else if (lines) alerts.simpleAlert(t('orders.order_details.order_not_available'));
   }
 
@@ -237,7 +247,8 @@ function createOrderDetails(
     rate,
     setComment: (new_comment: string) => set({ new_comment }),
     sendComment,
-    processReorder: () => void processReorder(),
+    /** The "Re-order" button, always there: the order's type as it stands at the press. */
+    processReorder: () => void processReorder(getState().data?.delivery_type),
   };
 }
 

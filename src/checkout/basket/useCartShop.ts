@@ -1,7 +1,9 @@
 /*
  * The basket screen's data and operations, kept outside React so that the mount and focus
  * sequences always see the latest order state. The shown lines are the basket's own lines: the
- * steppers change them in place and then publish the basket again.
+ * steppers change them in place and then publish the basket again. A basket changed elsewhere (the
+ * saved basket restored after the screen opened, a reset) is shown as it is now. The notes are
+ * the order state's own, read as they are now (see CartShop).
  */
 import { storeDicountInfo } from '../../core/api/discountRules';
 import { log } from '../../core/log';
@@ -32,7 +34,6 @@ export type CartShopState = {
   items: CartLine[];
   totalBill: number;
   isPickup: boolean;
-  notes: string;
   isLoading: boolean;
   allergyShown: boolean;
   /** What the dish sheet was opened with; null while it is down. */
@@ -75,7 +76,6 @@ function createCartShop(
     items: [],
     totalBill: 0,
     isPickup: initialOrder.isPickup,
-    notes: initialOrder.notes,
     isLoading: false,
     allergyShown: false,
     sheet: null,
@@ -95,10 +95,14 @@ function createCartShop(
     calculateTotal_();
   }
 
+  /** Shows a basket that another screen (or the restore) changed; it is theirs to post. */
+  function followCart() {
+    set({ items: order.cart, totalBill: calculateTotal(order.cart) });
+  }
+
   function applyMemo(profile: unknown) {
     const memo = memoForNotes(profile, order.notes);
     if (memo === null) return;
-    set({ notes: memo });
     order.setNotes({ notes: memo });
   }
 
@@ -125,7 +129,7 @@ function createCartShop(
     const reOrder = Array.isArray(params?.reOrderItems);
     set({ items: reOrder ? (params!.reOrderItems as CartLine[]) : order.cart });
     calculateTotal_(reOrder);
-    set({ isPickup: order.isPickup, notes: order.notes });
+    set({ isPickup: order.isPickup });
     const profile = await fetchProfile();
     if (profile) {
       applyMemo(profile);
@@ -154,10 +158,14 @@ function createCartShop(
     getState,
     subscribe,
     setOrder(next: CartShopOrder) {
+      const changed = next.cart !== order.cart;
       order = next;
-      if (!syncPending) return;
-      syncPending = false;
-      showCart();
+      if (syncPending) {
+        syncPending = false;
+        showCart();
+      } else if (changed) {
+        followCart();
+      }
     },
     mount() {
       let alive = true;
@@ -186,7 +194,6 @@ function createCartShop(
       publishChange();
     },
     setNotes(notes: string) {
-      set({ notes });
       order.setNotes({ notes });
     },
     setType(isPickup: boolean) {

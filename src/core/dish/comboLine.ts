@@ -13,6 +13,7 @@
 import type { ComboSelection, ComboSlot } from '../state/cartRules';
 import { toAmount, toMoneyText } from '../state/money';
 import { asList, isRecord, recordsOf } from '../values';
+import { dishLineTitle } from './lineTitle';
 
 export type { ComboSelection, ComboSlot };
 
@@ -51,6 +52,8 @@ export const COMBO_KIND = {
 export type ComboDishBase = {
   menu_id: unknown;
   menu_title: unknown;
+  /** The variant's name when the dish is a variant of a main dish. */
+  sub_category?: unknown;
   /** Selling price as served; may carry "," thousands separators. */
   menu_oprice: unknown;
   category_id: unknown;
@@ -218,7 +221,9 @@ export function encodeComboSelections(
   }
   const dish = isDishBase(base);
   const dishId = dish ? String(base.menu_id) : textBefore(base.id, '_');
-  const title = dish ? String(base.menu_title ?? '') : textBefore(base.name, '|');
+  const title = dish
+    ? dishLineTitle(String(base.menu_title ?? ''), base.sub_category)
+    : textBefore(base.name, '|');
   const basePrice = toAmount(String(dish ? base.menu_oprice : base.original_price));
   return {
     id: `${dishId}_${idParts.join('_')}`,

@@ -38,6 +38,7 @@ import {
   type ExtraOption,
 } from './cartRules';
 import { toAmount, toMoneyText } from './money';
+import { isCartRestorePending } from './cartRestore';
 import { createStore } from './store';
 
 import { user_journey, type JourneyEntry } from './journey';
@@ -320,6 +321,11 @@ function createOperations(
 
     async resetCart() {
       update({ cart: [], notes: '', bookingType: '', coupon_code: '', tipValue: 0 });
+      // the saved basket is not emptied before it has been restored: it is the customer's basket
+      if (isCartRestorePending()) {
+        log.debug('The server basket is not emptied before it has been restored');
+        return;
+      }
       try {
         await OrderingApi.emptyCart();
       } catch {

@@ -16,6 +16,7 @@ import {
   type CartLine,
   type ComboSlot,
 } from '../../core/state/cartRules';
+import { isCartRestorePending } from '../../core/state/cartRestore';
 import { defaultOrderContext, OrderContext, type OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { alerts } from '../../platform/alert';
@@ -89,8 +90,16 @@ function closedSheet(): DishSheetState {
   };
 }
 
-/** Posts the whole basket for a signed-in customer (a guest's call sends nothing); never reports. */
+/**
+ * Posts the whole basket for a signed-in customer (a guest's call sends nothing); never reports.
+ * While the saved basket is still being restored nothing is sent: the basket on the device is not
+ * the customer's yet, and the server's copy is all there is of it.
+ */
 export async function save_Sync_Cart_Online(cart: readonly CartLine[]): Promise<void> {
+  if (isCartRestorePending()) {
+    log.debug('The basket is not posted before the saved basket has been restored');
+    return;
+  }
   try {
     await OrderingApi.saveCartList(JSON.stringify(cart));
   } catch (failure) {

@@ -8,6 +8,7 @@ import {
 } from '../../core/dish/comboLine';
 import { collectSelectedExtras } from '../../core/dish/extras';
 import { checkSameItemInCart } from '../../core/dish/sameLine';
+import { dishLineTitle } from '../../core/dish/lineTitle';
 import { copyPlain, isSoundLine, type CartLine, type ComboSlot } from '../../core/state/cartRules';
 import { strictAmount, toAmount, toMoneyText } from '../../core/state/money';
 import { asList, isRecord, textOf } from '../../core/values';
@@ -110,7 +111,7 @@ export function newPlainLine(dish: ListedDish): CartLine {
   const extras = copyPlain(asList(dish.additional_items_raw)) as CartLine['additional_items'];
   return {
     id: String(dish.menu_id),
-    name: textOf(dish.menu_title),
+    name: dishLineTitle(textOf(dish.menu_title), dish.sub_category),
     price,
     original_price: price,
     price_with_bundle: price,

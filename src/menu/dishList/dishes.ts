@@ -4,6 +4,7 @@
  * of one main dish's variants.
  */
 import { extrasCategoriesFor, type ExtrasCategory } from '../../core/dish/extras';
+import { dishLineTitle } from '../../core/dish/lineTitle';
 import { copyPlain } from '../../core/state/cartRules';
 import { toAmount } from '../../core/state/money';
 import { controlName } from '../../core/ui/controlLabels';
@@ -104,12 +105,17 @@ export function attachExtras(dishes: readonly MenuDish[], catalogue: unknown): L
 /** The list of a category: grouped when the shop's `group_sub_menus_mobile` is "1". */
 export function groupDishes(dishes: readonly ListedDish[], groupSubMenus: unknown): ListEntry[] {
   if (groupSubMenus !== '1') {
-    return dishes.map((dish) => {
-      const variant = textOf(dish.sub_category);
-      return variant === ''
+    return dishes.map((dish) =>
+      textOf(dish.sub_category) === ''
         ? dish
-        : { ...dish, menu_title: `${textOf(dish.menu_title)} - ${variant}` };
-    });
+        : // the title now names the variant, so the dish is listed, and named in the basket, as
+          // a dish of its own
+          {
+            ...dish,
+            menu_title: dishLineTitle(textOf(dish.menu_title), dish.sub_category),
+            sub_category: '',
+          },
+    );
   }
   const groups = new Map<string, DishGroup>();
   const entries: ListEntry[] = [];

@@ -70,22 +70,6 @@ describe('syncCartOnline', () => {
       () => loadCart.mockResolvedValue(reply({ cart: [savedLine()] })),
     ],
     ['a basket text that is no list', () => loadCart.mockResolvedValue(reply({ cart: '{"a":1}' }))],
-    [
-      'a line that cannot be rebuilt',
-      () =>
-        loadCart.mockResolvedValue(
-          reply({
-            cart: JSON.stringify([
-              savedLine(),
-              savedLine({
-                id: '5_7',
-                is_combo: 1,
-                menu_item: { oprice: 2, menu_combo_options: '[' },
-              }),
-            ]),
-          }),
-        ),
-    ],
   ])('leaves the basket alone, silently, on %s', async (_case, arrange) => {
     arrange();
     const h = host();
@@ -94,19 +78,51 @@ describe('syncCartOnline', () => {
     expect(shownAlerts).toEqual([]);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a quantity of -1', { qty: -1 }],
-    ['a quantity of 0', { qty: 0 }],
-    ['a part quantity', { qty: 1.5 }],
-    ['a quantity held as text', { qty: '2' }],
-    ['a null id', { id: null }],
-    ['a negative dish price', { menu_item: { oprice: '-1.00', additionals: '3' } }],
-  ])('gives up the restore, silently, for a line with %s', async (_case, over) => {
-    loadCart.mockResolvedValue(reply({ cart: JSON.stringify([savedLine(), savedLine(over)]) }));
+  it.each<[string, unknown]>([
+    ['a quantity of -1', savedLine({ qty: -1 })],
+    ['a quantity of 0', savedLine({ qty: 0 })],
+    ['a part quantity', savedLine({ qty: 1.5 })],
+    ['a quantity that is no number', savedLine({ qty: 'two' })],
+    ['a null id', savedLine({ id: null })],
+    ['a negative dish price', savedLine({ menu_item: { oprice: '-1.00', additionals: '3' } })],
+    ['an empty dish price', savedLine({ menu_item: { oprice: '', additionals: '3' } })],
+    ['a dish that is gone', savedLine({ menu_item: null })],
+    [
+      'option groups that cannot be read',
+      savedLine({ id: '5_7', is_combo: 1, menu_item: { oprice: 2, menu_combo_options: '[' } }),
+    ],
+    ['an entry that is no line', 'oops'],
+  ])('restores the sound lines, silently, and leaves out a line with %s', async (_case, bad) => {
+    const lines = [
+      savedLine({ id: '12', name: 'Curry' }),
+      bad,
+      savedLine({ id: '14', name: 'Rice' }),
+    ];
+    loadCart.mockResolvedValue(reply({ cart: JSON.stringify(lines) }));
     const h = host();
     await syncCartOnline(h);
-    expect(h.calls).toEqual(['busy', 'clear error', 'idle']);
+    expect(h.calls).toEqual(['busy', 'clear error', 'initialize']);
+    expect(h.lines).toMatchObject([
+      { id: '12', name: 'Curry', qty: 2, subtotal: '13.00' },
+      { id: '14', name: 'Rice', qty: 2, subtotal: '13.00' },
+    ]);
     expect(shownAlerts).toEqual([]);
+  });
+
+  it('reads a quantity the server holds as a number text', async () => {
+    loadCart.mockResolvedValue(reply({ cart: JSON.stringify([savedLine({ qty: '3' })]) }));
+    const h = host();
+    await syncCartOnline(h);
+    expect(h.lines).toMatchObject([{ id: '12', qty: 3, subtotal: '19.50' }]);
+  });
+
+  it('empties the basket when no line of the server basket can be restored', async () => {
+    const lines = [savedLine({ menu_item: { oprice: '' } }), savedLine({ qty: 0 })];
+    loadCart.mockResolvedValue(reply({ cart: JSON.stringify(lines) }));
+    const h = host();
+    await syncCartOnline(h);
+    expect(h.calls).toEqual(['busy', 'clear error', 'initialize']);
+    expect(h.lines).toEqual([]);
   });
 
   it.each([

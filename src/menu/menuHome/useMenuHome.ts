@@ -13,6 +13,11 @@ import { log } from '../../core/log';
 import { jumpTo } from '../../core/navigation/jump';
 import { setRestaurantName } from '../../core/navigation/pageTitle';
 import type { MenuStackParams } from '../../core/navigation/routes';
+import {
+  awaitCartRestore,
+  settleCartRestore,
+  startCartRestore,
+} from '../../core/state/cartRestore';
 import type { CartLine } from '../../core/state/cartRules';
 import { useOrderSource, type OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
@@ -31,7 +36,12 @@ import {
 import { isRecord } from '../../core/values';
 import { fetchShopRecord } from '../serverData';
 import type { MenuCategory } from '../dishList/dishes';
-import { parseExtrasCatalogue, readServerCart, rebuildCartItem } from '../lineRebuild';
+import {
+  parseExtrasCatalogue,
+  readServerCart,
+  rebuildCartItem,
+  rebuildSoundLines,
+} from '../lineRebuild';
 
 export type OrderType = 'Delivery' | 'Collection';
 
@@ -218,6 +228,8 @@ function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAccess) {
 
   /** The mount sequence; `alive` turns false when the screen goes before it has ended. */
   async function mount(alive: () => boolean): Promise<(() => void) | undefined> {
+    // the basket is not the customer's until the restore below has settled
+    awaitCartRestore();
     await additionalMenu();
     await syncCartOnline({
       setBusy: (busy) => soon({ busy }),
@@ -347,21 +359,25 @@ function isShortListReply(bodyText: unknown): boolean {
   return typeof bodyText === 'string' && bodyText.length < 20 && bodyText.includes('-');
 }
 
-let restoreStarted = false;
-
 /** Lets the next call restore again, as at the start of a run (tests start their own runs). */
-export function forgetCartRestore(): void {
-  restoreStarted = false;
-}
+export { forgetCartRestore } from '../../core/state/cartRestore';
 
 /**
  * Fetches the server's basket and, when it holds one, makes it the basket (also when it is empty).
- * The busy flag stays set after a restore; the shop-record step clears it. A failed request, an
- * unreadable reply or a line that cannot be rebuilt leaves the basket as it was.
+ * A line that cannot be rebuilt is left out; the other lines are restored. The busy flag stays set
+ * after a restore; the shop-record step clears it. A failed request or an unreadable reply leaves
+ * the basket as it was. However it ends, the basket may be posted again afterwards.
  */
 export async function syncCartOnline(host: CartRestoreHost): Promise<void> {
-  if (restoreStarted) return;
-  restoreStarted = true;
+  if (!startCartRestore()) return;
+  try {
+    await restoreServerCart(host);
+  } finally {
+    settleCartRestore();
+  }
+}
+
+async function restoreServerCart(host: CartRestoreHost): Promise<void> {
   host.setBusy(true);
   host.clearError();
   try {
@@ -377,8 +393,13 @@ export async function syncCartOnline(host: CartRestoreHost): Promise<void> {
     }
     const lines = readServerCart(reply.body.data);
     const catalogue = parseExtrasCatalogue(await storage.getItem('additional_menu'));
-    for (const line of lines) rebuildCartItem(line, catalogue);
-    host.initialize_cart(lines as CartLine[]);
+    const sound = await rebuildSoundLines(
+      lines,
+      (line) => rebuildCartItem(line, catalogue),
+      (_line, failure) =>
+        log.error('A saved basket line that cannot be rebuilt is left out', failure),
+    );
+    host.initialize_cart(sound);
   } catch (failure) {
     log.debug('The server basket could not be restored', failure);
     host.setBusy(false);
