@@ -67,7 +67,7 @@ export type BasketSyncOrder = Pick<OrderState, 'cart' | 'initialize_cart'>;
  * Merges and saves; resolves once the save has ended, however it ended. Any failure before the
  * merged basket is the basket leaves the basket as it was and sends nothing.
  */
-export async function syncCartOnline(order: BasketSyncOrder): Promise<void> {
+export async function mergeCartWithServer(order: BasketSyncOrder): Promise<void> {
   let merged: CartLine[];
   try {
     const reply = await OrderingApi.loadCart();

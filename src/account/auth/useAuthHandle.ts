@@ -15,7 +15,7 @@ import { isValidPostcode } from '../../platform/postcode';
 import { storage } from '../../platform/storage';
 import { createScreenStore } from '../screenStore';
 import { applyCashRuleForSession, storeSession } from '../session';
-import { syncCartOnline } from './cartMerge';
+import { mergeCartWithServer } from './cartMerge';
 import {
   loginRefusal,
   readLoginRecord,
@@ -104,7 +104,7 @@ function createAuthHandle(navigation: AuthNavigation, initialOrder: OrderAccess)
       return;
     }
     order().setLoginStatus(true);
-    await syncCartOnline(order());
+    await mergeCartWithServer(order());
     await applyCashRuleForSession();
     set({ isLoading: false });
     navigation.popToTop();

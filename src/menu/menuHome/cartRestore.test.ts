@@ -1,7 +1,7 @@
 import { OrderingApi, type ApiReply } from '../../core/api/OrderingApi';
 import { HttpStatusError } from '../../core/api/reply';
 import { memory, shownAlerts } from '../../test/fakes';
-import { forgetCartRestore, syncCartOnline, type CartRestoreHost } from './useMenuHome';
+import { forgetCartRestore, restoreCartOnce, type CartRestoreHost } from './useMenuHome';
 
 const reply = (data: unknown, status = 200): ApiReply => ({
   status,
@@ -43,11 +43,11 @@ beforeEach(() => {
   );
 });
 
-describe('syncCartOnline', () => {
+describe('restoreCartOnce', () => {
   it('replaces the basket with the rebuilt server lines and leaves busy on', async () => {
     loadCart.mockResolvedValue(reply({ cart: JSON.stringify([savedLine()]) }));
     const h = host();
-    await syncCartOnline(h);
+    await restoreCartOnce(h);
     expect(h.calls).toEqual(['busy', 'clear error', 'initialize']);
     expect(h.lines).toMatchObject([
       { id: '12', price: 6, price_with_bundle: 6.5, subtotal: '13.00', menu_additional: ['3'] },
@@ -57,7 +57,7 @@ describe('syncCartOnline', () => {
   it('empties the basket when the server holds an empty list', async () => {
     loadCart.mockResolvedValue(reply({ cart: '[]' }));
     const h = host();
-    await syncCartOnline(h);
+    await restoreCartOnce(h);
     expect(h.lines).toEqual([]);
   });
 
@@ -73,7 +73,7 @@ describe('syncCartOnline', () => {
   ])('leaves the basket alone, silently, on %s', async (_case, arrange) => {
     arrange();
     const h = host();
-    await syncCartOnline(h);
+    await restoreCartOnce(h);
     expect(h.calls).toEqual(['busy', 'clear error', 'idle']);
     expect(shownAlerts).toEqual([]);
   });
@@ -100,7 +100,7 @@ describe('syncCartOnline', () => {
     ];
     loadCart.mockResolvedValue(reply({ cart: JSON.stringify(lines) }));
     const h = host();
-    await syncCartOnline(h);
+    await restoreCartOnce(h);
     expect(h.calls).toEqual(['busy', 'clear error', 'initialize']);
     expect(h.lines).toMatchObject([
       { id: '12', name: 'Curry', qty: 2, subtotal: '13.00' },
@@ -112,7 +112,7 @@ describe('syncCartOnline', () => {
   it('reads a quantity the server holds as a number text', async () => {
     loadCart.mockResolvedValue(reply({ cart: JSON.stringify([savedLine({ qty: '3' })]) }));
     const h = host();
-    await syncCartOnline(h);
+    await restoreCartOnce(h);
     expect(h.lines).toMatchObject([{ id: '12', qty: 3, subtotal: '19.50' }]);
   });
 
@@ -120,7 +120,7 @@ describe('syncCartOnline', () => {
     const lines = [savedLine({ menu_item: { oprice: '' } }), savedLine({ qty: 0 })];
     loadCart.mockResolvedValue(reply({ cart: JSON.stringify(lines) }));
     const h = host();
-    await syncCartOnline(h);
+    await restoreCartOnce(h);
     expect(h.calls).toEqual(['busy', 'clear error', 'initialize']);
     expect(h.lines).toEqual([]);
   });
@@ -132,14 +132,14 @@ describe('syncCartOnline', () => {
   ])('judges a reply of %s characters by the bound of 20', async (_length, data, calls) => {
     loadCart.mockResolvedValue(reply(data));
     const h = host();
-    await syncCartOnline(h);
+    await restoreCartOnce(h);
     expect(h.calls).toEqual(calls);
   });
 
   it('alerts on a 2xx reply other than 200 and leaves the basket alone', async () => {
     loadCart.mockResolvedValue(reply({ cart: '[]' }, 204));
     const h = host();
-    await syncCartOnline(h);
+    await restoreCartOnce(h);
     expect(h.calls).toEqual(['busy', 'clear error', 'idle']);
     expect(shownAlerts).toMatchObject([
       { title: 'Error', message: 'Error occurred, could not fetch shop info' },
@@ -148,9 +148,9 @@ describe('syncCartOnline', () => {
 
   it('restores once per run', async () => {
     loadCart.mockResolvedValue(reply({ cart: '[]' }));
-    await syncCartOnline(host());
+    await restoreCartOnce(host());
     const again = host();
-    await syncCartOnline(again);
+    await restoreCartOnce(again);
     expect(loadCart).toHaveBeenCalledTimes(1);
     expect(again.calls).toEqual([]);
   });

@@ -231,7 +231,7 @@ function createMenuHome(navigation: MenuNavigation, initialOrder: OrderAccess) {
     // the basket is not the customer's until the restore below has settled
     awaitCartRestore();
     await additionalMenu();
-    await syncCartOnline({
+    await restoreCartOnce({
       setBusy: (busy) => soon({ busy }),
       clearError: () => soon({ showError: false }),
       initialize_cart: (lines: CartLine[]) => {
@@ -368,7 +368,7 @@ export { forgetCartRestore } from '../../core/state/cartRestore';
  * after a restore; the shop-record step clears it. A failed request or an unreadable reply leaves
  * the basket as it was. However it ends, the basket may be posted again afterwards.
  */
-export async function syncCartOnline(host: CartRestoreHost): Promise<void> {
+export async function restoreCartOnce(host: CartRestoreHost): Promise<void> {
   if (!startCartRestore()) return;
   try {
     await restoreServerCart(host);
