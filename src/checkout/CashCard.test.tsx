@@ -303,13 +303,15 @@ describe('CashCard card and PayPal', () => {
   });
 });
 
-describe('CashCard and the basket the review priced', () => {
+describe('CashCard and the order the review priced', () => {
   type Change = (order: ReturnType<PaymentScreen['order']>) => void;
   const changes: [string, Change][] = [
     // the dish list's "+" changes the basket's own line in place
     ['a quantity changed', (order) => order.updateProduct('11', 3)],
     ['a dish removed', (order) => order.new_removeProduct('32')],
     ['a dish added', (order) => order.addProduct(cartLine({ id: '40', name: 'Egg Fried Rice' }))],
+    // the menu home's switch turns a delivery into a collection
+    ['the order type switched', (order) => order.toggleType(true)],
   ];
 
   it.each(changes)(

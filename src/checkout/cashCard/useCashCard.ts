@@ -10,7 +10,6 @@ import {
 } from '../../core/api/OrderingApi';
 import { t, type TranslationKey } from '../../core/i18n';
 import { log } from '../../core/log';
-import type { CartLine } from '../../core/state/cartRules';
 import { useOrderSource, type OrderState } from '../../core/state/OrderState';
 import { createStore } from '../../core/state/store';
 import { useScreenController } from '../../core/state/useScreenController';
@@ -32,7 +31,12 @@ import { buildHandoffPage } from '../payment/handoffPage';
 import { initialPaymentType, isPaymentType, type PaymentType } from '../payment/paymentTypes';
 import { readSubmissionReply } from '../payment/replies';
 import { buildSubmission, isMissingContact, withDiscountLine } from '../payment/submission';
-import { isSummaryOfBasket, type PaymentShopInfo, type PaymentSummary } from '../payment/summary';
+import {
+  isSummaryOfOrder,
+  type OrderNow,
+  type PaymentShopInfo,
+  type PaymentSummary,
+} from '../payment/summary';
 import { applePay, GPay, type WalletHost } from './walletFlows';
 
 export type CashCardState = {
@@ -77,8 +81,8 @@ function createCashCard(
   navigation: CashCardNavigation,
   summary: PaymentSummary,
   initialOrder: OrderAccess,
-  /** The basket as it is at this moment. */
-  currentCart: () => readonly CartLine[],
+  /** The order as it is at this moment. */
+  currentOrder: () => OrderNow,
 ) {
   let order = initialOrder;
   const { getState, subscribe, setState } = createStore<CashCardState>({
@@ -280,8 +284,8 @@ function createCashCard(
     return dispatch(reply, bookingType);
   }
 
-  /** The basket has changed since the review worked out these figures. */
-  const basketChanged = () => !isSummaryOfBasket(getState().summary, currentCart());
+  /** The basket or the order's type has changed since the review worked these figures out. */
+  const basketChanged = () => !isSummaryOfOrder(getState().summary, currentOrder());
 
   /**
    * The pay action of every panel; acts once while a submission is on its way. A basket changed
@@ -411,6 +415,6 @@ export type CashCardController = ReturnType<typeof createCashCard>;
 export function useCashCard(navigation: CashCardNavigation, summary: PaymentSummary) {
   const source = useOrderSource();
   return useScreenController((order) =>
-    createCashCard(navigation, summary, order, () => source.read().cart),
+    createCashCard(navigation, summary, order, () => source.read()),
   );
 }

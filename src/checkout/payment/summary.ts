@@ -55,12 +55,18 @@ export type PaymentSummary = {
   [key: string]: unknown;
 };
 
+/** The order as it is now, as far as the review's figures depend on it. */
+export type OrderNow = { cart: readonly CartLine[]; isPickup: boolean };
+
 /**
- * True when the summary's lines are the basket's lines as they are now, so that its figures are
- * the basket's figures. The basket's lines change in place, so they are compared by content.
+ * True when the summary was worked out for the order as it is now: the basket's lines (compared
+ * by content, since they change in place) and the order's type. Anything else means that its
+ * figures, or the type it would send, are no longer the order's.
  */
-export function isSummaryOfBasket(summary: PaymentSummary, cart: readonly CartLine[]): boolean {
-  return Array.isArray(summary.items) && JSON.stringify(summary.items) === JSON.stringify(cart);
+export function isSummaryOfOrder(summary: PaymentSummary, now: OrderNow): boolean {
+  if (!Array.isArray(summary.items) || JSON.stringify(summary.items) !== JSON.stringify(now.cart))
+    return false;
+  return Boolean(summary.isPickup) === now.isPickup;
 }
 
 /** Sums amounts on whole pence, so that 0.1 + 0.2 is 0.30 and not 0.30000000000000004. */

@@ -52,8 +52,8 @@ export type PaymentScreen = {
 };
 
 /**
- * The payment step for a summary, over a basket of the summary's own lines (as the review hands
- * them over); the stored shop record and sign-in as given.
+ * The payment step for a summary, over a basket of the summary's own lines and an order of the
+ * summary's type (as the review hands them over); the stored shop record and sign-in as given.
  */
 export async function renderCashCard(
   summary: PaymentSummary,
@@ -90,6 +90,7 @@ export async function renderCashCard(
     order!.initialize_cart(
       summary.items?.length ? summary.items.map((line) => ({ ...line })) : [cartLine({ id: '11' })],
     );
+    order!.toggleType(summary.isPickup === true);
     order!.setAddresses({ address_name: 'Home', address_postcode: options.postcode ?? 'LS6 2AB' });
     order!.setTimeIndex({ delivery_time: '2027-01-01 18:45(ASAP)', current_time: 'ASAP' });
   });
