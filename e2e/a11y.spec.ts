@@ -324,3 +324,18 @@ test('in Chinese, the menu, the dish list, the basket and the sign-in screen', a
   await expect(page.getByPlaceholder('电子邮箱')).toBeVisible();
   await expectNamed(page, 'the sign-in form');
 });
+
+test('the address cards are buttons named by their texts, each with its own Update link', async ({
+  page,
+}) => {
+  await seedStorage(page, { ...SIGNED_IN, userData: USER_DATA });
+  await openMenu(page);
+  await page.evaluate(() =>
+    (window as never as { __nav: { jumpTo(name: string): void } }).__nav.jumpTo('address'),
+  );
+  const work = page.getByRole('button', { name: /^Work, / });
+  await expect(work).toBeVisible();
+  await expect(work.getByRole('link')).toHaveCount(0);
+  await work.click();
+  await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible();
+});

@@ -139,10 +139,11 @@ for (const { lang } of LANGUAGES) {
     for (const card of await cards.all()) {
       await expect(card.getByRole('link', { name: /Update/ })).toBeVisible();
       // the white card, and everything it draws: each line's text and the Update link
-      const spills = await card.evaluate((pressable) => {
-        const white = pressable.firstElementChild as Element;
+      const spills = await card.evaluate((outer) => {
+        const white = outer.firstElementChild as Element;
         const frame = white.getBoundingClientRect();
-        const parts = Array.from(white.querySelectorAll('*')).filter(
+        // the Update link is drawn over the white card beside the card's button, not inside it
+        const parts = Array.from(outer.querySelectorAll('*')).filter(
           (el) =>
             el.getAttribute('role') === 'link' ||
             Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim()),
