@@ -155,6 +155,13 @@ test('the dish list with its lines, the extras editor and the combo sheet', asyn
   await page.getByTestId('line-0-edit').click();
   await expect(page.getByTestId('extra-1-101')).toBeVisible();
   await expectNamed(page, 'the extras editor');
+  // each extra's chip says whether it is ticked
+  const dip = page.getByRole('checkbox', { name: /Sweet Chilli Dip/ });
+  await expect(dip).not.toBeChecked();
+  await dip.click();
+  await expect(dip).toBeChecked();
+  await dip.click();
+  await expect(dip).not.toBeChecked();
   await page.getByRole('button', { name: /Save and close/ }).click();
 
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
