@@ -346,3 +346,15 @@ test('the address cards are buttons named by their texts, each with its own Upda
   await work.click();
   await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible();
 });
+
+test("the Basket tab's name says its count once", async ({ page }) => {
+  await openMenu(page);
+  await page.getByTestId('category-3').click();
+  await page.getByTestId('add-32').click();
+  await page.getByTestId('line-0-plus').click();
+  await page.getByTestId('line-0-plus').click();
+  const tab = page.getByTestId('tab-cart');
+  await expect(tab.getByText('3', { exact: true }).first()).toBeVisible();
+  // the icon's glyph is a private-use character that readers skip
+  await expect(tab).toHaveAccessibleName(/^[\uE000-\uF8FF\s]*3\s*[\uE000-\uF8FF\s]*Basket$/);
+});
