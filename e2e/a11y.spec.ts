@@ -150,6 +150,13 @@ test('the dish list with its lines, the extras editor and the combo sheet', asyn
   // a dish's button is named by the dish
   await page.getByRole('button', { name: 'Salt & Pepper Chicken Wings +' }).click();
   await expect(page.getByTestId('line-0')).toBeVisible();
+  // the line's "+" is named apart from the dish's
+  const wingsPlus = (name: string) => page.getByRole('button', { name, exact: true });
+  await expect(wingsPlus('Salt & Pepper Chicken Wings +')).toHaveCount(1);
+  await expect(wingsPlus('Salt & Pepper Chicken Wings quantity +')).toHaveAttribute(
+    'data-testid',
+    'line-0-plus',
+  );
   await expectNamed(page, 'itemdetail with a basket line');
 
   await page.getByTestId('line-0-edit').click();
