@@ -150,11 +150,25 @@ test('the dish list with its lines, the extras editor and the combo sheet', asyn
   // a dish's button is named by the dish
   await page.getByRole('button', { name: 'Salt & Pepper Chicken Wings +' }).click();
   await expect(page.getByTestId('line-0')).toBeVisible();
+  // the line's "+" is named apart from the dish's
+  const wingsPlus = (name: string) => page.getByRole('button', { name, exact: true });
+  await expect(wingsPlus('Salt & Pepper Chicken Wings +')).toHaveCount(1);
+  await expect(wingsPlus('Salt & Pepper Chicken Wings quantity +')).toHaveAttribute(
+    'data-testid',
+    'line-0-plus',
+  );
   await expectNamed(page, 'itemdetail with a basket line');
 
   await page.getByTestId('line-0-edit').click();
   await expect(page.getByTestId('extra-1-101')).toBeVisible();
   await expectNamed(page, 'the extras editor');
+  // each extra's chip says whether it is ticked
+  const dip = page.getByRole('checkbox', { name: /Sweet Chilli Dip/ });
+  await expect(dip).not.toBeChecked();
+  await dip.click();
+  await expect(dip).toBeChecked();
+  await dip.click();
+  await expect(dip).not.toBeChecked();
   await page.getByRole('button', { name: /Save and close/ }).click();
 
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -323,4 +337,31 @@ test('in Chinese, the menu, the dish list, the basket and the sign-in screen', a
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByPlaceholder('电子邮箱')).toBeVisible();
   await expectNamed(page, 'the sign-in form');
+});
+
+test('the address cards are buttons named by their texts, each with its own Update link', async ({
+  page,
+}) => {
+  await seedStorage(page, { ...SIGNED_IN, userData: USER_DATA });
+  await openMenu(page);
+  await page.evaluate(() =>
+    (window as never as { __nav: { jumpTo(name: string): void } }).__nav.jumpTo('address'),
+  );
+  const work = page.getByRole('button', { name: /^Work, / });
+  await expect(work).toBeVisible();
+  await expect(work.getByRole('link')).toHaveCount(0);
+  await work.click();
+  await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible();
+});
+
+test("the Basket tab's name says its count once", async ({ page }) => {
+  await openMenu(page);
+  await page.getByTestId('category-3').click();
+  await page.getByTestId('add-32').click();
+  await page.getByTestId('line-0-plus').click();
+  await page.getByTestId('line-0-plus').click();
+  const tab = page.getByTestId('tab-cart');
+  await expect(tab.getByText('3', { exact: true }).first()).toBeVisible();
+  // the icon's glyph is a private-use character that readers skip
+  await expect(tab).toHaveAccessibleName(/^[\uE000-\uF8FF\s]*3\s*[\uE000-\uF8FF\s]*Basket$/);
 });

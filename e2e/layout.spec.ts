@@ -139,10 +139,11 @@ for (const { lang } of LANGUAGES) {
     for (const card of await cards.all()) {
       await expect(card.getByRole('link', { name: /Update/ })).toBeVisible();
       // the white card, and everything it draws: each line's text and the Update link
-      const spills = await card.evaluate((pressable) => {
-        const white = pressable.firstElementChild as Element;
+      const spills = await card.evaluate((outer) => {
+        const white = outer.firstElementChild as Element;
         const frame = white.getBoundingClientRect();
-        const parts = Array.from(white.querySelectorAll('*')).filter(
+        // the Update link is drawn over the white card beside the card's button, not inside it
+        const parts = Array.from(outer.querySelectorAll('*')).filter(
           (el) =>
             el.getAttribute('role') === 'link' ||
             Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent?.trim()),
@@ -184,5 +185,45 @@ for (const { lang, chooseOptions } of LANGUAGES) {
     const below = await from.boundingBox();
     const above = await message.boundingBox();
     expect(below!.y).toBeGreaterThanOrEqual(above!.y + above!.height - 0.5);
+  });
+}
+
+/** Where the element's box and each of its text's lines reach past the window's sides. */
+function pastTheSides(target: Locator): Promise<string[]> {
+  return target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const boxes = [el.getBoundingClientRect(), ...Array.from(range.getClientRects())];
+    return boxes
+      .filter((r) => r.left < -0.5 || r.right > innerWidth + 0.5)
+      .map((r) => `${Math.round(r.left)}..${Math.round(r.right)} of ${innerWidth}`);
+  });
+}
+
+for (const minFontSize of [undefined, 72]) {
+  const text = minFontSize === undefined ? 'default text' : `text at least ${minFontSize} px`;
+  test(`the payment page view's outcome stays within a 390 px screen, ${text}`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const { page, close } = await openAt(browser, baseURL, 390, minFontSize);
+    try {
+      await openMenu(page);
+      // a page that goes straight to the gateway's success address, as a paid card page ends
+      await page.evaluate(() =>
+        (
+          window as never as { __nav: { jumpTo(n: string, p: object): void } }
+        ).__nav.jumpTo('payment', {
+          paymentData: "<script>location.replace('/gateway/return?payment=success')</script>",
+          payment_return: () => {},
+        }),
+      );
+      const message = page.getByTestId('payment-message');
+      await expect(message).toHaveText('Payment is successfully made!!');
+      expect(await pastTheSides(message)).toEqual([]);
+      if (minFontSize === undefined) expect(await clippedBy(message)).toEqual([]);
+    } finally {
+      await close();
+    }
   });
 }

@@ -523,3 +523,17 @@ test('a card payment declined and then paid is one order in the history and the 
   await expect(page.getByTestId(`notice-${paid}`)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(`notice-${declined}`)).toHaveCount(0);
 });
+
+test("the card terms' link opens the sandbox's stand-in for the shop's card terms", async ({
+  page,
+}) => {
+  await deliveryOrder(page);
+  await toPayment(page);
+  await page.getByRole('button', { name: 'Pay by Card' }).waitFor();
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('link', { name: 'Click to view' }).click();
+  const terms = await opened;
+  await expect(terms.getByRole('heading', { level: 1 })).toHaveText(
+    "The shop's terms for card payments",
+  );
+});

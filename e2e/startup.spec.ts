@@ -65,14 +65,43 @@ test('the registration reaches the push-token service with its body and bearer h
   );
   expect(body).toMatchObject({
     user_id: 'guest',
-    fcm_token: 'web-push-token-0001',
+    fcm_token: expect.stringMatching(/^web-push-token-[0-9a-f]{32}$/),
     domain: `${new URL(page.url()).origin}/api`,
     OS: 'IOS',
     app_version: '1.0.0',
   });
   expect(body.timestamp).toBeGreaterThanOrEqual(before);
   expect(body.device_id.length).toBeLessThanOrEqual(16);
-  expect(await page.evaluate(() => localStorage.getItem('fcm_token'))).toBe('web-push-token-0001');
+  expect(await page.evaluate(() => localStorage.getItem('fcm_token'))).toBe(body.fcm_token);
+});
+
+test('each fresh browser profile registers as a device of its own, with no error in its console', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  const tokens: string[] = [];
+  for (let profile = 0; profile < 2; profile += 1) {
+    const context = await browser.newContext({ baseURL });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto('/');
+    await expectTabs(page, TAB_LABELS_EN);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('fcm_server_token')))
+      .not.toBeNull();
+    tokens.push((await page.evaluate(() => localStorage.getItem('fcm_token'))) ?? '');
+    await page.reload();
+    await expectTabs(page, TAB_LABELS_EN);
+    expect(errors, `profile ${profile + 1}`).toEqual([]);
+    await context.close();
+  }
+  expect(new Set(tokens).size).toBe(2);
+  const registrations = (await requestsOf(request, REGISTER_OP)) as { status?: number }[];
+  expect(registrations.map((entry) => entry.status)).toEqual([201, 201]);
 });
 
 test('a failing registration shows the network-error screen; Reload succeeds once mended', async ({

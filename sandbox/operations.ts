@@ -730,7 +730,13 @@ const SIGN_IN: EnvelopeKey[] = ['device', 'lang'];
 
 const shopInfo: Operation = {
   envelope: TDL,
-  handle: (ctx) => json(ctx.state.shop as unknown as Json),
+  handle: (ctx) => {
+    const { shop } = ctx.state;
+    // the card terms kept as a page of the sandbox's go out as its full address
+    const terms = shop.card_tos_url;
+    const served = { ...shop, card_tos_url: terms.startsWith('/') ? ctx.origin + terms : terms };
+    return json(served as unknown as Json);
+  },
 };
 const offerMessages: Operation = {
   envelope: TDL,

@@ -24,6 +24,7 @@ import path from 'node:path';
 
 import { decodeStrictForm, sniffAction, type FormField } from './form';
 import { gatewayPage } from './gateway';
+import { outsidePage } from './outsidePages';
 import { quote, type QuoteRequest } from './pricing';
 import { ACTION_PATHS, checkEnvelope, OPERATIONS, operationKey, type Reply } from './operations';
 import { PASSWORD_FIELDS, REDACTED, redactFormBody } from './passwords';
@@ -474,7 +475,8 @@ class SandboxServer {
     });
   }
 
-  // ---- the gateway pages and the challenge service (sandbox/gateway.ts) ----
+  // ---- the gateway pages and the challenge service (sandbox/gateway.ts), and the stand-ins for
+  // the outside pages the app links to (sandbox/outsidePages.ts) ----
 
   private gateway(
     req: http.IncomingMessage,
@@ -482,7 +484,9 @@ class SandboxServer {
     url: URL,
     body: Buffer,
   ): boolean {
-    const answer = gatewayPage(this.state, req.method ?? '', url, body.toString('utf8'));
+    const answer =
+      gatewayPage(this.state, req.method ?? '', url, body.toString('utf8')) ??
+      outsidePage(req.method ?? '', url);
     if (!answer) return false;
     const entry = this.record(req, `page:${url.pathname}`, url.pathname, body);
     entry.status = answer.status;

@@ -1,3 +1,4 @@
+import { CARD_TERMS_PATH } from '../outsidePages';
 import type { DeliveryArea, ShopInfoData, ShopReview } from '../state';
 
 const thread = (...entries: [id: 'user' | 'admin', comment: string, time: string][]): string =>
@@ -147,7 +148,8 @@ export const shop: ShopInfoData = {
   TipsTitle: 'Tip for the driver',
   special_discount_switch: '0',
   card_notice: "Card payments are taken on our payment provider's secure page.",
-  card_tos_url: 'https://golden-lantern.example.test/card-terms',
+  // a page of the sandbox's own (sandbox/outsidePages.ts), served as a full address
+  card_tos_url: CARD_TERMS_PATH,
   recaptcha_security_level: '1',
   shop_outcode: 'LS1',
   shop_incode: '6DT',

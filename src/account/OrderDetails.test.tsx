@@ -139,6 +139,13 @@ describe('OrderDetails', () => {
     expect(within(screen.getByTestId('total-row')).getByText(' £19.30')).toBeTruthy();
   });
 
+  it("shows the order's amount as the server writes it, in its row and as the total", async () => {
+    getOrder.mockResolvedValue(jsonReply(record({ amount: '1,250.00' })));
+    await renderDetails();
+    expect(within(screen.getByTestId('order-rows')).getByText('£1,250.00')).toBeTruthy();
+    expect(within(screen.getByTestId('total-row')).getByText(' £1,250.00')).toBeTruthy();
+  });
+
   it('without reviews switched on shows no review section', async () => {
     memory.set('shopInfo', JSON.stringify({ enableReviews: '0' }));
     await renderDetails();

@@ -31,7 +31,7 @@ import {
   type OrderRecord,
 } from './orderDetails';
 import { useOrderDetails, type OrderDetailsNavigation } from './orderDetails/useOrderDetails';
-import { amountText } from './orderHistory';
+import { orderAmountText } from './orderHistory';
 import { BusySpinner, ErrorLine } from './shared/ScreenStates';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -65,7 +65,7 @@ function DetailRows({ data }: { data: OrderRecord | null }) {
         [
           ['orders.order_details.book_name', textOf(record.name)],
           ['orders.order_details.payment', data ? paymentLabel(record.payment_method) : ''],
-          ['orders.order_details.pay_amount', data ? `£${amountText(record.amount)}` : ''],
+          ['orders.order_details.pay_amount', data ? `£${orderAmountText(record.amount)}` : ''],
           ['orders.order_details.order_type', textOf(record.delivery_type)],
           ['orders.order_details.date', detailDate(record.delivery_time)],
           ['orders.order_details.contact', textOf(record.phone)],
@@ -137,7 +137,7 @@ function LinesTable({ lines, amount }: { lines: readonly OrderLine[]; amount: un
         <Text bold style={styles.total}>
           Total
         </Text>
-        <Text bold style={styles.cell}>{` £${amountText(amount)}`}</Text>
+        <Text bold style={styles.cell}>{` £${orderAmountText(amount)}`}</Text>
       </View>
     </View>
   );

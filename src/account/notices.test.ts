@@ -57,7 +57,7 @@ describe('an order notice', () => {
     expect(notice).toEqual({
       id: '1001',
       time: '2025-05-05 09:07:03',
-      amount: '£24.00 ',
+      amount: '£24 ',
       status: 'Delivered',
       statusColour: colour,
     });

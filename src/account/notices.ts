@@ -7,7 +7,7 @@ import type { TextStyle } from 'react-native';
 import { isRecord, textOf } from '../core/values';
 import { closedMessageStyle, messageText, readMessages } from '../menu/shopInfo/messages';
 import type { ShopMessage } from '../menu/shopInfo';
-import { amountText, formatDateTime, type OrderSummary } from './orderHistory';
+import { formatDateTime, orderAmountText, type OrderSummary } from './orderHistory';
 
 export type NoticeMessage = { text: string; style: TextStyle };
 
@@ -46,7 +46,7 @@ export function orderNotice(order: OrderSummary): OrderNotice {
   return {
     id: textOf(order.order_id),
     time: formatDateTime(order.order_time),
-    amount: `£${amountText(order.amount)} `,
+    amount: `£${orderAmountText(order.amount)} `,
     status: textOf(status.status_m),
     statusColour: textOf(status.status) === '2' ? STATUS_ALERT_COLOUR : STATUS_COLOUR,
   };

@@ -1,4 +1,5 @@
 import { setLocale } from '../core/i18n';
+import { orderNotice } from './notices';
 import {
   flattenAddress,
   formatDateText,
@@ -40,11 +41,24 @@ describe('the order list of a reply', () => {
   });
 });
 
+describe("a past order's total, on its row and its notice, as the server writes it", () => {
+  it.each([
+    ['thousands written with a comma', '1,250.00', '1,250.00'],
+    ['one decimal', '21.6', '21.6'],
+    ['a whole number', '24', '24'],
+    ['a number', 12.5, '12.5'],
+    ['absent', undefined, ''],
+  ])('%s', (_case, amount, shown) => {
+    expect(orderRowView(order({ amount })).amount).toBe(`£ ${shown}`);
+    expect(orderNotice(order({ amount })).amount).toBe(`£${shown} `);
+  });
+});
+
 describe('an order row', () => {
   it('a collection for as soon as possible: date, time and (ASAP), no address', () => {
     expect(orderRowView(order({ asap: '1' }))).toEqual({
       date: '07 Mar 2025',
-      amount: '£ 21.60',
+      amount: '£ 21.6',
       address: null,
       typeLine: 'Collection : 18:45 (ASAP)',
     });

@@ -47,6 +47,14 @@ export function amountText(value: unknown): string {
 }
 
 /**
+ * A past order's total as the server writes it ("1,250.00" stays so): it is the amount the order
+ * was placed for, not a figure to work out again.
+ */
+export function orderAmountText(value: unknown): string {
+  return textOf(value);
+}
+
+/**
  * The order list of a reply that is no error code: 0 (number or text) or an empty list means no
  * orders; a list gives its records (an order without an id cannot be opened and is left out);
  * anything else cannot be read (null).
@@ -91,7 +99,7 @@ export function orderRowView(order: OrderSummary): OrderRowView {
   const asap = textOf(order.asap) === '1' ? '(ASAP)' : '';
   return {
     date: formatOrderTime(order.delivery_time, 'DD MMM YYYY'),
-    amount: `£ ${amountText(order.amount)}`,
+    amount: `£ ${orderAmountText(order.amount)}`,
     address: delivery ? flattenAddress(order.address) : null,
     typeLine: `${typeName} : ${time} ${asap}${refundText(order)}`,
   };

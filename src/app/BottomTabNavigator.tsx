@@ -61,8 +61,9 @@ function TabLabel({ color, children }: { color: string; children: string }) {
   return <Text style={[fonts.medium, styles.label, { color }]}>{children}</Text>;
 }
 
-function CartTabIcon({ color }: { color: string }) {
-  return <IconWithBadge color={color} />;
+/** The bar draws the icon in both tints, one over the other: the count is read from one copy. */
+function CartTabIcon({ color, focused }: { color: string; focused: boolean }) {
+  return <IconWithBadge color={color} countHidden={!focused} />;
 }
 
 /** The four tabs in bar order; labels are read when the bar is built. */
@@ -70,7 +71,7 @@ const TABS: {
   name: keyof TabParams;
   stack: () => React.JSX.Element;
   label: TranslationKey;
-  icon: (props: { color: string }) => React.JSX.Element;
+  icon: (props: { color: string; focused: boolean }) => React.JSX.Element;
   testID: string;
 }[] = [
   {

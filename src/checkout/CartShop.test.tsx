@@ -251,6 +251,23 @@ it('keeps the card for a later focus while a screen above the basket is shown', 
   expect(screen.getByTestId('allergy-card')).toBeTruthy();
 });
 
+it('takes the allergy card down when the basket loses focus, also on the order-placed hop', async () => {
+  const { navigation } = await openBasket([chips()], { allergy: true });
+  expect(screen.getByTestId('allergy-card')).toBeTruthy();
+  await navigation.blur();
+  expect(screen.queryByTestId('allergy-card')).toBeNull();
+  await navigation.focus();
+  expect(screen.getByTestId('allergy-card')).toBeTruthy();
+
+  // the hop to the order history leaves the basket before its focus sequence has ended
+  jest.mocked(jumpTo).mockImplementationOnce(() => void navigation.blur());
+  await act(async () => order.makeOrderPlacedTrue());
+  await navigation.focus();
+  expect(jumpTo).toHaveBeenCalledTimes(1);
+  expect(navigation.isFocused()).toBe(false);
+  expect(screen.queryByTestId('allergy-card')).toBeNull();
+});
+
 it('after an order, the next focus refreshes the rules and sends the customer to the account tab once', async () => {
   const { api, navigation } = await openBasket([chips()]);
   await act(async () => order.makeOrderPlacedTrue());

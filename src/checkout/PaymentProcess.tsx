@@ -4,7 +4,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { BASE_URL } from '../config';
 import { t } from '../core/i18n';
@@ -96,7 +96,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 20,
   },
-  message: { fontSize: 30, textAlign: 'center', color: '#231f20' },
+  // as wide as the screen and no wider: a word longer than a line of large text breaks (phones
+  // break it themselves; a browser lets it widen the text past the screen's edges)
+  message: {
+    alignSelf: 'stretch',
+    fontSize: 30,
+    textAlign: 'center',
+    color: '#231f20',
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null),
+  },
   page: { flex: 1, backgroundColor: '#fff' },
   bar: {
     width: '100%',

@@ -135,6 +135,19 @@ describe('a guest', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
+  it("names a line's steppers apart from the dish's own add button", async () => {
+    await renderScreen();
+    await press('add-20');
+    const named = (name: string) => screen.queryAllByRole('button', { name });
+    expect(named('Ribs +').map((button) => button.props.testID)).toEqual(['add-20']);
+    expect(named('Ribs quantity +').map((button) => button.props.testID)).toEqual([
+      'line-0-plus',
+    ]);
+    expect(named('Ribs quantity -').map((button) => button.props.testID)).toEqual([
+      'line-0-minus',
+    ]);
+  });
+
   it('refuses a 31st line with the basket’s own alert', async () => {
     const full = Array.from({ length: 30 }, (_, n) => otherLine(n));
     await renderScreen(full);

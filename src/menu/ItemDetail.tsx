@@ -12,7 +12,15 @@ import { t } from '../core/i18n';
 import type { MenuStackParams } from '../core/navigation/routes';
 import { sameLines, selectLines, type CartLine } from '../core/state/cartRules';
 import { useOrderSelector, type OrderFields } from '../core/state/OrderState';
-import { AppTheme, BulletText, CONTROL_LABELS, controlName, Header, Text } from '../core/ui';
+import {
+  AppTheme,
+  BulletText,
+  CONTROL_LABELS,
+  controlName,
+  Header,
+  lineStepName,
+  Text,
+} from '../core/ui';
 import { DishSheet } from '../core/ui/dishSheet/DishSheet';
 import { TopModelComponent, type TopModelData } from '../core/ui/dishSheet/TopModelComponent';
 import { textOf } from '../core/values';
@@ -260,7 +268,7 @@ function StepButton({
     <Pressable
       onPress={() => onStep(up)}
       accessibilityRole="button"
-      accessibilityLabel={controlName(subject, up ? '+' : '-')}
+      accessibilityLabel={lineStepName(subject, up)}
       hitSlop={6}
       style={styles.step}
       testID={testID}

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CartLine } from '../../core/state/cartRules';
-import { AppTheme, BulletText, controlName, Text } from '../../core/ui';
+import { AppTheme, BulletText, lineStepName, Text } from '../../core/ui';
 import { textOf } from '../../core/values';
 import {
   lineOptions,
@@ -127,7 +127,7 @@ function Row({ line, position, additionalOptions, actions }: BasketRowProps) {
         <View style={styles.stepper}>
           <StepButton
             icon="remove"
-            label={controlName(lineTitle(line), '-')}
+            label={lineStepName(lineTitle(line), false)}
             onPress={() => actions.decreaseQty(line, position)}
             testID={`${id}-minus`}
           />
@@ -136,7 +136,7 @@ function Row({ line, position, additionalOptions, actions }: BasketRowProps) {
           </Text>
           <StepButton
             icon="add"
-            label={controlName(lineTitle(line), '+')}
+            label={lineStepName(lineTitle(line), true)}
             onPress={() => actions.increaseQty(line, position)}
             testID={`${id}-plus`}
           />

@@ -56,7 +56,7 @@ export type CartShopOrder = Pick<
 
 export type CartShopNavigation = {
   navigate(route: 'address_choose'): void;
-  addListener(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused(): boolean;
 };
 
@@ -106,9 +106,10 @@ function createCartShop(
     order.setNotes({ notes: memo });
   }
 
+  /** The card belongs to the basket: it is raised only while the basket is the screen shown. */
   async function showAllergyCard() {
     const advice = await storage.getItem(ALLERGY_ADVICE_KEY);
-    set({ allergyShown: advice !== 'false' });
+    set({ allergyShown: advice !== 'false' && navigation.isFocused() });
   }
 
   async function onFocus() {
@@ -146,7 +147,13 @@ function createCartShop(
     // a screen opened above the basket (the account from a guest order) keeps the card for later
     if (navigation.isFocused()) await showAllergyCard();
     if (!alive()) return undefined;
-    return navigation.addListener('focus', () => void onFocus());
+    const stopFocus = navigation.addListener('focus', () => void onFocus());
+    // leaving the basket (the order-placed hop, another tab) takes its card down with it
+    const stopBlur = navigation.addListener('blur', () => set({ allergyShown: false }));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
   }
 
   function publishChange() {

@@ -29,18 +29,24 @@ export function serveApi(replies: Served) {
 }
 
 export function fakeNavigation() {
-  const listeners = new Set<() => void>();
+  const listeners = new Map<string, Set<() => void>>();
+  const isFocused = jest.fn(() => true);
+  // the screen is focused from its focus event to its blur, as a navigator has it
+  const fire = async (event: 'focus' | 'blur') => {
+    isFocused.mockReturnValue(event === 'focus');
+    await act(async () => listeners.get(event)?.forEach((listener) => listener()));
+    await settle();
+  };
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
-    isFocused: jest.fn(() => true),
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    isFocused,
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return () => listeners.get(event)!.delete(listener);
     }),
-    async focus() {
-      await act(async () => listeners.forEach((listener) => listener()));
-      await settle();
-    },
+    focus: () => fire('focus'),
+    blur: () => fire('blur'),
   };
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { SavedAddressParam } from '../navigation/routes';
@@ -80,6 +80,26 @@ describe('AddressWrapper', () => {
     expect(navigate).toHaveBeenCalledWith('newaddress', { address: gym });
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('LS3 1AA'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a button named by its texts, with its Update link a control of its own beside it', () => {
+    const navigate = jest.fn();
+    const onPress = jest.fn();
+    render(
+      <NavigationContainer>
+        <AddressWrapper data={home} navigation={{ navigate }} onPress={onPress} />
+        <AddressWrapper data={work} navigation={{ navigate }} hideSpecifics />
+      </NavigationContainer>,
+    );
+    const card = screen.getByRole('button', { name: 'Home, 1 High Street, Leeds, LS1 1AA' });
+    expect(screen.getByRole('button', { name: 'Work, 2 High Street, Leeds, LS2 1AA' })).toBeTruthy();
+    // a control inside another is not reached on its own by a screen reader
+    expect(within(card).queryByRole('link')).toBeNull();
+    fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('link', { name: 'Update' }));
+    expect(navigate).toHaveBeenCalledWith('newaddress', { address: home });
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

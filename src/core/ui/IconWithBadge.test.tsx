@@ -44,6 +44,17 @@ describe('IconWithBadge', () => {
     expect(screen.getByText(badge, exact)).toBeTruthy();
   });
 
+  it('drawn twice, as the tab bar draws it, has its count read out once', () => {
+    render(
+      <OrderContext.Provider value={withCart([1, 2])}>
+        <IconWithBadge color="#e96261" />
+        <IconWithBadge color="#424242" countHidden />
+      </OrderContext.Provider>,
+    );
+    expect(screen.getAllByText('3 ', { ...exact, includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('3 ', { ...exact, includeHiddenElements: false })).toHaveLength(1);
+  });
+
   it('shows the cart glyph in the tab tint and no badge for an empty basket', () => {
     render(drawIcon([]));
     expect(screen.getByTestId('icon-cart-outline').props.tint).toBe('#424242');

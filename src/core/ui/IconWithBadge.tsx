@@ -13,16 +13,21 @@ function calcCount(cart: readonly { qty: number }[]): number {
 export type IconWithBadgeProps = {
   /** Tint given by the tab bar (active or inactive). */
   color: string;
+  /**
+   * The count is drawn but not read out: the tab bar draws its icon twice (the active and the
+   * inactive tint, one over the other), and the tab's name should hold the count once.
+   */
+  countHidden?: boolean;
 };
 
 /** The Cart tab's icon, with the basket's unit count over its corner while the basket has lines. */
-export function IconWithBadge({ color }: IconWithBadgeProps) {
+export function IconWithBadge({ color, countHidden = false }: IconWithBadgeProps) {
   const { cart } = useContext(OrderContext);
   return (
     <View style={styles.frame}>
       <Ionicons name="cart-outline" size={25} color={color} />
       {cart.length > 0 ? (
-        <View style={styles.badge} testID="cart-badge">
+        <View style={styles.badge} aria-hidden={countHidden} testID="cart-badge">
           {/* The badge number is plain text: it does not scale with the window. */}
           <PlainText style={styles.count}>{`${calcCount(cart)} `}</PlainText>
         </View>

@@ -6,6 +6,8 @@ export const CONTROL_LABELS = {
   /** The dimmed area beside a sheet, whose tap closes it. */
   backdrop: 'Dismiss',
   extras: 'Extras and comment',
+  /** Beside a basket line's steppers, so that its "+" is not named like the dish's own "+". */
+  quantity: 'quantity',
 } as const;
 
 /**
@@ -19,4 +21,9 @@ export function controlName(...parts: unknown[]): string {
     )
     .filter((part) => part !== '')
     .join(' ');
+}
+
+/** The name of a basket line's stepper button: "Spring Rolls quantity +" or "... -". */
+export function lineStepName(subject: unknown, up: boolean): string {
+  return controlName(subject, CONTROL_LABELS.quantity, up ? '+' : '-');
 }

@@ -1,9 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { PushMessage, PushMessaging } from './types';
 
 export type { PushMessage, PushMessaging } from './types';
 
-/** The browser has no push delivery: this stand-in gives a fixed token and takes any topic. */
-const WEB_PUSH_TOKEN = 'web-push-token-0001';
+/*
+ * The browser has no push delivery: this stand-in gives each browser profile a token of its own,
+ * made once and kept in localStorage (a phone's push service gives each install its own; one
+ * token shared by every browser would make each new profile a device the service already
+ * holds), and takes any topic.
+ */
+const TOKEN_KEY = 'web_push_token';
+
+function newToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return `web-push-token-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
 
 type Listener = (message: PushMessage) => void;
 
@@ -31,7 +44,11 @@ export const push: PushMessaging = {
   requestPermission: async () => 'granted',
   async getToken() {
     if (pushServiceMissing()) throw new Error('No push service on this device');
-    return WEB_PUSH_TOKEN;
+    const kept = await AsyncStorage.getItem(TOKEN_KEY);
+    if (kept) return kept;
+    const token = newToken();
+    await AsyncStorage.setItem(TOKEN_KEY, token);
+    return token;
   },
   async subscribeToTopic() {
     // no topic messages reach a browser

@@ -55,7 +55,9 @@ const line = (over: Partial<Line> = {}): Line => ({
 const bubble = (categoryId: string | number, extraId: string | number) =>
   screen.getByTestId(`extra-${categoryId}-${extraId}`);
 const chosen = (categoryId: string | number, extraId: string | number) =>
-  bubble(categoryId, extraId).props.accessibilityState?.selected;
+  bubble(categoryId, extraId).props.accessibilityState?.checked;
+const textOfChip = (chip: ReturnType<typeof bubble>) =>
+  String(within(chip).getByText(/\+£/).props.children).trim().split('  ')[0];
 const button = () => screen.getByRole('button', { name: /^Save/ });
 const buttonLabel = () => within(button()).getByText(/^Save/).props.children;
 const commentBox = () => screen.getByPlaceholderText('Specific comment regarding this');
@@ -117,6 +119,13 @@ describe('AdditionalMenu', () => {
     expect(buttonLabel()).toBe('Save and close £1.25');
     expect(sauceCopy.data[0].is_selected).toBe(false);
     expect(chosen(4, 41)).toBe(false);
+
+    // as assistive technology reads them: one tick box per extra, saying whether it is ticked
+    fireEvent.press(screen.getByRole('checkbox', { name: /Onions/, checked: false }));
+    expect(
+      screen.getAllByRole('checkbox', { checked: true }).map((chip) => textOfChip(chip)),
+    ).toEqual(['Chilli', 'Onions']);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(4);
 
     // Prices and chosen-extras lists are the host's to write when the customer saves.
     expect(item.selected_additional_items).toEqual([]);

@@ -61,8 +61,9 @@ export function MenuOption({ data, updateUI }: MenuOptionProps) {
               <Pressable
                 key={`${textOf(option.id)}-${i}`}
                 onPress={() => flip(option)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                // each extra is ticked on its own, so each chip says whether it is ticked
+                accessibilityRole="checkbox"
+                aria-checked={chosen}
                 testID={`extra-${categoryId}-${textOf(option.id)}`}
                 style={[styles.bubble, chosen ? styles.chosen : styles.unchosen]}
               >
