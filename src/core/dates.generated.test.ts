@@ -36,7 +36,10 @@ const moments = fc.oneof(
 /** The day of "May 4th, 2025" as a written date the reader knows: "May 4, 2025". */
 const withoutOrdinal = (text: string) => text.replace(/(\d)(st|nd|rd|th),/, '$1,');
 
-/** Each form the app writes a moment in, and the reader that reads that form. */
+/**
+ * Each form the app writes a moment in, and the reader of that form; hours and minutes ("HH:mm")
+ * are read back within the order-time layout they are written from.
+ */
 const FORMS: [form: string, write: (date: Date) => string, read: (text: string) => Date | null][] =
   [
     ...['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD', 'DD MMM YYYY', 'MMMM DD, YYYY'].map(
