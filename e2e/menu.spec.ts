@@ -66,73 +66,77 @@ test('a search from the home pages through 45 results with "Load more"', async (
   // through the whole list, as a customer would
   const loadMore = page.getByText('Load more');
   const seen = new Set<string>();
-  /**
-   * Scrolls down to the end of the list, counting the rows met. A busy machine can skip mounting
-   * a row while the list moves, so a count short of `expected` goes through the list once more
-   * from the top before it is taken.
-   */
-  async function rowsMet(expected: number) {
+  /** Scrolls down to the end of the list, counting the rows met on the way. */
+  async function rowsMet() {
     await page.mouse.move(195, 500);
-    await scrollThrough();
-    if (seen.size < expected) {
-      await page.mouse.wheel(0, -100_000);
-      await page.waitForTimeout(500);
-      await scrollThrough();
+    let last = await listNow();
+    // steps shorter than a screen, so the list cannot be scrolled past rows it has not mounted
+    for (let turn = 0; turn < 200; turn += 1) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(200);
+      const met = seen.size;
+      let now = await listNow();
+      if (now.offset === last.offset && now.rows === last.rows) {
+        // The list has not moved. Its window of mounted rows follows scroll events at once only
+        // until one such update finds nothing to change; from then on it moves in batches run
+        // when the browser is idle, and Chromium puts idle work off for about two seconds after
+        // each wheel turn. So the list can stand at the last row it has mounted with rows still
+        // to come: let it settle, with the wheel still, before taking this for the end.
+        now = await settledList();
+        if (now.atEnd && seen.size === met && now.height === last.height) break;
+      }
+      last = now;
     }
     await loadMore.scrollIntoViewIfNeeded();
     return seen.size;
   }
-  async function scrollThrough() {
-    let lastOffset = -1;
-    // steps shorter than a screen, so a busy machine cannot scroll past rows before they mount;
-    // the scrolling is done once several steps in a row neither move the list nor meet a new row
-    for (let idle = 0, turn = 0; turn < 300 && idle < 8; turn += 1) {
-      const before = seen.size;
-      const { ids, offset } = await page.locator('[data-testid^="dish-"]').evaluateAll((rows) => {
-        let list = rows[0]?.parentElement ?? null;
-        while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
-        return {
-          ids: rows.map((row) => row.getAttribute('data-testid')),
-          offset: list?.scrollTop ?? 0,
-        };
-      });
-      ids.forEach((id) => seen.add(String(id)));
-      const moved = offset !== lastOffset;
-      lastOffset = offset;
-      idle = seen.size === before && !moved ? idle + 1 : 0;
-      await page.mouse.wheel(0, 300);
-      // once nothing moves, give a busy machine longer to mount the last rows before giving up
-      await page.waitForTimeout(idle > 0 ? 500 : 200);
-      // a busy machine mounts rows late: wait until the mounted rows reach the foot of the window
-      await page
-        .waitForFunction(
-          () => {
-            const rows = document.querySelectorAll('[data-testid^="dish-"]');
-            const last = rows[rows.length - 1]?.getBoundingClientRect();
-            const more = [...document.querySelectorAll('div')].find(
-              (node) => node.childElementCount === 0 && node.textContent === 'Load more',
-            );
-            const height = window.innerHeight;
-            return (
-              (last && last.bottom >= height * 0.8) ||
-              (more && more.getBoundingClientRect().top < height)
-            );
-          },
-          undefined,
-          { timeout: 3_000 },
-        )
-        .catch(() => undefined);
+  /** The list once it has stopped changing while nothing scrolls it. */
+  async function settledList() {
+    let before = await listNow();
+    for (let round = 0; round < 10; round += 1) {
+      // Idle callbacks run in the order they were asked for: once this one has run, so has the
+      // list's pending batch. Chromium may start no idle period on a page that draws nothing,
+      // so this one is asked for after a frame. Then the batch's render and its next batch get
+      // their time.
+      await page.evaluate(
+        () =>
+          new Promise((done) =>
+            requestAnimationFrame(() => requestIdleCallback(done, { timeout: 10_000 })),
+          ),
+      );
+      await page.waitForTimeout(200);
+      const after = await listNow();
+      if (after.rows === before.rows && after.height === before.height) return after;
+      before = after;
     }
+    return before;
+  }
+  /** Counts the rows mounted now into `seen`; where the list stands and which rows it holds. */
+  async function listNow() {
+    const now = await page.locator('[data-testid^="dish-"]').evaluateAll((rows) => {
+      let list = rows[0]?.parentElement ?? null;
+      while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+      const offset = list?.scrollTop ?? 0;
+      const height = list?.scrollHeight ?? 0;
+      return {
+        ids: rows.map((row) => String(row.getAttribute('data-testid'))),
+        offset,
+        height,
+        atEnd: !list || offset + list.clientHeight >= height - 1,
+      };
+    });
+    now.ids.forEach((id) => seen.add(id));
+    return { ...now, rows: now.ids.join(' ') };
   }
   await expect(loadMore).toBeVisible({ timeout: 15_000 });
   // every result met, and no more: the next page is not there before "Load more"
-  expect(await rowsMet(20)).toBe(20);
+  expect(await rowsMet()).toBe(20);
   await loadMore.click();
   await expect(loadMore).toBeVisible();
-  expect(await rowsMet(40)).toBe(40);
+  expect(await rowsMet()).toBe(40);
   await loadMore.click();
   await expect(loadMore).toBeVisible();
-  expect(await rowsMet(45)).toBe(45);
+  expect(await rowsMet()).toBe(45);
   await loadMore.click();
   await expect(loadMore).toHaveCount(0);
   const starts = (await requestsOf(request, '/api.search.v1.php')).map(
