@@ -362,11 +362,26 @@ describe('OrderDetails', () => {
     expect(jumpTo).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['before the order has loaded', () => getOrder.mockReturnValue(new Promise(() => {}))],
-    ['after the order failed to load', () => getOrder.mockResolvedValue(jsonReply(-1))],
-  ])('re-orders %s, with no order type, as a collection', async (_case, arrange) => {
-    arrange();
+  it('pressed while the order loads, re-orders once it has loaded, with its type', async () => {
+    let loaded: (reply: unknown) => void = () => {};
+    getOrder.mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+    getReorder.mockResolvedValue(jsonReply([reorderLine('11', 'Rolls', 1)]));
+    await renderDetails();
+    const button = screen.getByRole('button', { name: 'Re-order' });
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    await settle();
+    expect(jumpTo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => loaded(jsonReply(record({ delivery_type: 'Delivery' }))));
+    await settle();
+    expect(order.cart.map((line) => line.name)).toEqual(['Rolls']);
+    expect(order.isPickup).toBe(false);
+    expect(jumpTo).toHaveBeenCalledWith('checkout', { reOrderItems: order.cart, type: 'Delivery' });
+  });
+
+  it('re-orders after the order failed to load, with no order type, as a collection', async () => {
+    getOrder.mockResolvedValue(jsonReply(-1));
     getReorder.mockResolvedValue(jsonReply([reorderLine('11', 'Rolls', 1)]));
     await renderDetails();
     const button = screen.getByRole('button', { name: 'Re-order' });

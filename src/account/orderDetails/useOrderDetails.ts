@@ -80,6 +80,17 @@ function createOrderDetails(
   );
   const { getState, set, order } = screen;
 
+  /** The load of the order under way, if any; a re-order pressed meanwhile waits for its type. */
+  let orderLoad: Promise<void> | null = null;
+  function whileLoading(load: Promise<void>): Promise<void> {
+    const current = load.finally(() => {
+      if (orderLoad === current) orderLoad = null;
+    });
+    orderLoad = current;
+    return current;
+  }
+  const loadOrder = () => whileLoading(reloadMenuList());
+
   async function reloadMenuList() {
     set({ isLoading: true, showError: false });
     try {
@@ -205,16 +216,9 @@ function createOrderDetails(
     return rebuild(available);
   }
 
-  /**
-   * Re-order, given the order's type: before the order has loaded there is none, which counts as
-   * a collection.
-   */
+  /** Re-order, given the order's type; the overlay is already up. */
   async function processReorder(type: unknown) {
-    const { reorderLoading, shopInfoData } = getState();
-    // once at a time: the overlay covers the button until it has ended
-    if (reorderLoading) return;
-    set({ reorderLoading: true });
-    const lines = await reorderLines(shopInfoData);
+    const lines = await reorderLines(getState().shopInfoData);
     if (lines?.length) {
       await order().resetCart();
       order().addReorder(lines);
@@ -225,15 +229,32 @@ function createOrderDetails(
     else if (lines) alerts.simpleAlert(t('orders.order_details.order_not_available'));
   }
 
-  async function firstLoad() {
+  /**
+   * The "Re-order" press, at any time: a load of the order under way is waited for, so that the
+   * order's own type is taken; an order that could not be loaded has none, which counts as a
+   * collection.
+   */
+  async function reorderPressed() {
+    // once at a time: the overlay covers the button until it has ended
+    if (getState().reorderLoading) return;
+    set({ reorderLoading: true });
+    if (orderLoad) await orderLoad;
+    await processReorder(getState().data?.delivery_type);
+  }
+
+  async function readShopRecord() {
     try {
       set({ shopInfoData: parseStoredRecord(await storage.getItem('shopInfo')) });
     } catch (failure) {
       log.debug('The shop record could not be read', failure);
     }
-    await reloadMenuList();
+  }
+
+  async function firstLoad() {
+    // the first load of the order starts with the shop record it is shown with
+    await whileLoading(readShopRecord().then(reloadMenuList));
     if (!screen.alive()) return () => {};
-    const unsubscribe = navigation.addListener('focus', () => void reloadMenuList());
+    const unsubscribe = navigation.addListener('focus', () => void loadOrder());
     void loadReviews();
     return unsubscribe;
   }
@@ -243,12 +264,12 @@ function createOrderDetails(
       const subscription = firstLoad();
       return () => void subscription.then((unsubscribe) => unsubscribe());
     }),
-    reloadMenuList: () => void reloadMenuList(),
+    reloadMenuList: () => void loadOrder(),
     rate,
     setComment: (new_comment: string) => set({ new_comment }),
     sendComment,
-    /** The "Re-order" button, always there: the order's type as it stands at the press. */
-    processReorder: () => void processReorder(getState().data?.delivery_type),
+    /** The "Re-order" button, always enabled. */
+    processReorder: () => void reorderPressed(),
   };
 }
 
