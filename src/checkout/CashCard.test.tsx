@@ -312,6 +312,8 @@ describe('CashCard and the order the review priced', () => {
     ['a dish added', (order) => order.addProduct(cartLine({ id: '40', name: 'Egg Fried Rice' }))],
     // the menu home's switch turns a delivery into a collection
     ['the order type switched', (order) => order.toggleType(true)],
+    // the account tab's sign-in: the review worked out the guest's contact
+    ['a guest signed in', (order) => order.setLoginStatus(true)],
   ];
 
   it.each(changes)(

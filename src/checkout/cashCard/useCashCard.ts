@@ -85,6 +85,8 @@ function createCashCard(
   currentOrder: () => OrderNow,
 ) {
   let order = initialOrder;
+  // the session the review worked the contact out for, as it is when the step is first shown
+  let signedIn: boolean | null = null;
   const { getState, subscribe, setState } = createStore<CashCardState>({
     summary,
     shop: {},
@@ -284,8 +286,13 @@ function createCashCard(
     return dispatch(reply, bookingType);
   }
 
-  /** The basket or the order's type has changed since the review worked these figures out. */
-  const basketChanged = () => !isSummaryOfOrder(getState().summary, currentOrder());
+  /**
+   * The basket or the order's type has changed since the review worked these figures out, or the
+   * customer has signed in since it worked out the contact.
+   */
+  const basketChanged = () =>
+    !isSummaryOfOrder(getState().summary, currentOrder()) ||
+    (signedIn !== null && order.logged_in !== signedIn);
 
   /**
    * The pay action of every panel; acts once while a submission is on its way. A basket changed
@@ -361,6 +368,7 @@ function createCashCard(
       // the pay action under way, or a payment being confirmed, holds the back key
       backHold = holdBackWhile(navigation, () => submitting || isConfirmingPayment());
       const unsubscribe = navigation.addListener('focus', () => {
+        if (!shown) signedIn = order.logged_in;
         // a payment page opened keeps the customer here while the basket is the one priced;
         // an order paid or being paid always does
         const back = (shown && !checkoutProcess) || basketChanged();
