@@ -366,6 +366,25 @@ test('Google Pay: while the payment is confirmed the tab bar cannot be pressed; 
   expect(await requestsOf(request, '/api.cart.php:empty_cart')).toHaveLength(1);
 });
 
+test("card: from the page's success until the order has ended the tab bar cannot be pressed", async ({
+  page,
+  request,
+}) => {
+  await deliveryOrder(page);
+  await toPayment(page);
+  // the basket's emptying on the server is slow: the order is still being ended meanwhile
+  await setFault(request, { op: '/api.cart.php:empty_cart', delayMs: 3000, times: 1 });
+  await page.getByRole('button', { name: 'Pay by Card' }).click();
+  await paymentPage(page)
+    .getByRole('button', { name: /^Pay £/ })
+    .click();
+  await expect(page.getByTestId('payment-message')).toHaveText('Payment is successfully made!!');
+  await pressMenuTabUnderOverlay(page);
+  await expect(page.getByTestId('tab-menu')).toHaveAttribute('aria-selected', 'false');
+  await dismiss(page, 'Congratulations');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+});
+
 test('while a slow order is sent the tab bar cannot be pressed: the order placed is the basket shown', async ({
   page,
   request,

@@ -97,6 +97,18 @@ describe('PaymentProcess', () => {
     expect(navigation.pressBack()).toBe(false);
   });
 
+  it.each([
+    ['a success, until it has been handed back', 'success', true],
+    ['no failure', 'failure', false],
+  ])('covers the window with the busy overlay for %s', async (_name, outcome, covered) => {
+    renderPage();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    act(() => pageViewFake.navigate(`${RETURN}&payment=${outcome}`));
+    expect(screen.queryByTestId('loader') !== null).toBe(covered);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
   it('Cancel goes back without an outcome', () => {
     const { navigation, payment_return } = renderPage();
     fireEvent.press(screen.getByText('Cancel'));

@@ -1,18 +1,19 @@
 /*
  * The payment page view: the hand-off page full-screen in a web view, with Cancel. The first
- * page address that carries the payment's outcome is handed back to the payment step, once.
+ * page address that carries the payment's outcome is handed back to the payment step, once; from
+ * a success until the order has been confirmed, the busy overlay covers the whole window.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { BASE_URL } from '../config';
 import { t } from '../core/i18n';
 import type { CartStackParams } from '../core/navigation/routes';
-import { Text } from '../core/ui';
+import { Loader, Text } from '../core/ui';
 import { alerts } from '../platform/alert';
 import { PageView } from '../platform/webview';
-import { handBackPaid, holdBackWhile, isConfirmingPayment } from './paidOrders';
+import { handBackPaid, holdBackWhile, isConfirmingPayment, onConfirmingChange } from './paidOrders';
 import { paymentOutcome } from './payment/addresses';
 
 export type PaymentProcessProps = NativeStackScreenProps<CartStackParams, 'payment'>;
@@ -29,6 +30,7 @@ export function PaymentProcess({ navigation, route }: PaymentProcessProps) {
   const [message, setMessage] = useState(() => t('menu.payment_process.loading_p'));
   const handedBack = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const confirming = useSyncExternalStore(onConfirmingChange, isConfirmingPayment);
   useEffect(() => () => clearTimeout(timer.current), []);
   // a payment being confirmed holds the back key: the customer waits for the confirmation
   useEffect(() => holdBackWhile(navigation, isConfirmingPayment).release, [navigation]);
@@ -84,6 +86,8 @@ export function PaymentProcess({ navigation, route }: PaymentProcessProps) {
           />
         </View>
       </Modal>
+      {/* nothing else (another tab, the basket) may act while a paid order is being ended */}
+      {confirming ? <Loader /> : null}
     </View>
   );
 }

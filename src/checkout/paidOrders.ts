@@ -66,7 +66,8 @@ export function isConfirmingPayment(): boolean {
   return confirming > 0;
 }
 
-function onConfirmingChange(listener: () => void): () => void {
+/** Calls `listener` whenever a confirmation starts or ends; gives the unsubscribe. */
+export function onConfirmingChange(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
