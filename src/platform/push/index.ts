@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keptRandomId } from '../device/keptId';
 import type { PushMessage, PushMessaging } from './types';
 
 export type { PushMessage, PushMessaging } from './types';
@@ -11,12 +10,6 @@ export type { PushMessage, PushMessaging } from './types';
  * holds), and takes any topic.
  */
 const TOKEN_KEY = 'web_push_token';
-
-function newToken(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return `web-push-token-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
-}
 
 type Listener = (message: PushMessage) => void;
 
@@ -44,11 +37,7 @@ export const push: PushMessaging = {
   requestPermission: async () => 'granted',
   async getToken() {
     if (pushServiceMissing()) throw new Error('No push service on this device');
-    const kept = await AsyncStorage.getItem(TOKEN_KEY);
-    if (kept) return kept;
-    const token = newToken();
-    await AsyncStorage.setItem(TOKEN_KEY, token);
-    return token;
+    return `web-push-token-${await keptRandomId(TOKEN_KEY)}`;
   },
   async subscribeToTopic() {
     // no topic messages reach a browser
