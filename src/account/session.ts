@@ -6,10 +6,10 @@
  */
 import { fcmHelperMixin } from '../core/api/pushRegistration';
 import { OrderingApi } from '../core/api/OrderingApi';
-import { replyValue } from '../core/api/reply';
 import { log } from '../core/log';
 import type { OrderState } from '../core/state/OrderState';
-import { isRecord, parseStoredRecord } from '../core/values';
+import { parseStoredRecord } from '../core/values';
+import { readShopReply } from '../menu/serverData';
 import { applyCashRule, hasCashRule } from '../menu/shopInfo';
 import { restartApp } from '../platform/restart';
 import { storage } from '../platform/storage';
@@ -57,9 +57,8 @@ export async function applyCashRuleForSession(): Promise<void> {
   try {
     const stored = parseStoredRecord(await storage.getItem('shopInfo'));
     if (stored === null || !hasCashRule(stored)) return;
-    const reply = await OrderingApi.getShopInfo();
-    const record = reply.status === 200 ? replyValue(reply) : undefined;
-    if (!isRecord(record)) return;
+    const record = readShopReply(await OrderingApi.getShopInfo());
+    if (record === null) return;
     const shop = applyCashRule(record, true, await storage.getItem('userData'));
     await storage.setItem('shopInfo', JSON.stringify(shop));
   } catch (failure) {

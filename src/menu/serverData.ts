@@ -1,5 +1,6 @@
 /* The shop record fetched from the ordering server, as the menu home and the shop page both take it. */
-import { isShortErrorReply, OrderingApi } from '../core/api/OrderingApi';
+import { OrderingApi, type ApiReply } from '../core/api/OrderingApi';
+import { replyValue } from '../core/api/reply';
 import { t } from '../core/i18n';
 import { isRecord } from '../core/values';
 import { alerts } from '../platform/alert';
@@ -15,6 +16,11 @@ export async function fetchShopRecord(): Promise<ShopInfoData | null> {
     alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
     return null;
   }
-  const record = reply.body.data;
-  return isShortErrorReply(reply.body._bodyText) || !isRecord(record) ? null : record;
+  return readShopReply(reply);
+}
+
+/** The shop record of a reply: null unless it is a 200 whose data is a record. */
+export function readShopReply(reply: ApiReply): ShopInfoData | null {
+  const record = reply.status === 200 ? replyValue(reply) : undefined;
+  return isRecord(record) ? record : null;
 }

@@ -4,12 +4,9 @@
  */
 import { useEffect, useState } from 'react';
 
-import { OrderingApi } from '../../core/api/OrderingApi';
-import { replyValue } from '../../core/api/reply';
-import { t } from '../../core/i18n';
 import { log } from '../../core/log';
-import { isRecord } from '../../core/values';
-import { alerts } from '../../platform/alert';
+import { stringOf } from '../../core/values';
+import { fetchShopRecord } from '../../menu/serverData';
 
 export function useAuthScreen() {
   const [deliveryInfo, setDeliveryInfo] = useState('');
@@ -17,16 +14,10 @@ export function useAuthScreen() {
 
   useEffect(() => {
     let mounted = true;
-    OrderingApi.getShopInfo().then(
-      (reply) => {
-        if (!mounted) return;
-        if (reply.status !== 200) {
-          alerts.showAlert(t('errors.error'), t('errors.error_shop_api'));
-          return;
-        }
-        const record = replyValue(reply);
-        if (!isRecord(record)) return;
-        setDeliveryInfo(typeof record.delivery_info === 'string' ? record.delivery_info : '');
+    fetchShopRecord().then(
+      (record) => {
+        if (!mounted || record === null) return;
+        setDeliveryInfo(stringOf(record.delivery_info));
       },
       (failure: unknown) => log.debug('The shop record could not be fetched', failure),
     );
