@@ -290,17 +290,17 @@ function createCashCard(
    * The basket or the order's type has changed since the review worked these figures out, or the
    * customer has signed in since it worked out the contact.
    */
-  const basketChanged = () =>
+  const orderChanged = () =>
     !isSummaryOfOrder(getState().summary, currentOrder()) ||
     (signedIn !== null && order.logged_in !== signedIn);
 
   /**
-   * The pay action of every panel; acts once while a submission is on its way. A basket changed
-   * since the review goes back to the review, so that only the figures of these lines are sent.
+   * The pay action of every panel; acts once while a submission is on its way. An order changed
+   * since the review goes back to the review, so that only the figures and contact shown are sent.
    */
   async function checkout() {
     if (submitting || !alive) return;
-    if (basketChanged()) {
+    if (orderChanged()) {
       navigation.goBack();
       return;
     }
@@ -369,9 +369,9 @@ function createCashCard(
       backHold = holdBackWhile(navigation, () => submitting || isConfirmingPayment());
       const unsubscribe = navigation.addListener('focus', () => {
         if (!shown) signedIn = order.logged_in;
-        // a payment page opened keeps the customer here while the basket is the one priced;
+        // a payment page opened keeps the customer here while the order is the one priced;
         // an order paid or being paid always does
-        const back = (shown && !checkoutProcess) || basketChanged();
+        const back = (shown && !checkoutProcess) || orderChanged();
         if (back && !paid && !submitting) navigation.goBack();
         shown = true;
       });
